@@ -1,0 +1,53 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { ExpoConfig } from 'expo/config';
+
+// The deployment settings travel inside the build: a fleet (or a test) picks the file with
+// ZELVO_ENV_FILE, otherwise `.env` at the root. A missing file embeds nothing, and start-up then
+// refuses to run, so a build can never silently talk to a default backend.
+function readDeploymentSettings(): string | null {
+  const file = resolve(__dirname, process.env.ZELVO_ENV_FILE ?? '.env');
+  return existsSync(file) ? readFileSync(file, 'utf8') : null;
+}
+
+const config: ExpoConfig = {
+  name: 'Zelvo Drive',
+  slug: 'zelvo-drive',
+  scheme: 'zelvodrive',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'automatic',
+  ios: { supportsTablet: false, bundleIdentifier: 'kg.zelvo.drive', buildNumber: '1' },
+  android: {
+    package: 'kg.zelvo.drive',
+    versionCode: 1,
+    adaptiveIcon: {
+      backgroundColor: '#FFFFFF',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', name: 'Zelvo Drive', bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    'expo-asset',
+    'expo-image',
+    '@react-native-community/datetimepicker',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Zelvo Drive uses your photos for your identity documents and profile picture.',
+        cameraPermission: 'Zelvo Drive uses the camera to photograph your identity documents.',
+      },
+    ],
+  ],
+  extra: { deploymentSettings: readDeploymentSettings() },
+};
+
+export default config;

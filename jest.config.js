@@ -1,0 +1,45 @@
+// Two projects: the pure core (request layer, records, formatters, sandbox) runs in plain Node with
+// Node's own fetch; everything that renders runs under jest-expo with a real HTTP client put back.
+const expoPreset = require('jest-expo/jest-preset');
+
+const esmPackages = [
+  'mime/',
+  'jsonpath-plus',
+  '@shopify/flash-list',
+  'react-native-mask-input',
+  'react-native-confirmation-code-field',
+];
+const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern) =>
+  pattern.replace('node_modules/(?!(', `node_modules/(?!(${esmPackages.join('|')}|`),
+);
+
+const pureCore = [
+  '<rootDir>/src/backend/**/*.test.ts',
+  '<rootDir>/src/main/**/*.node.test.ts',
+  '<rootDir>/src/ui/utils/**/*.node.test.ts',
+  '<rootDir>/src/nav/**/*.node.test.ts',
+  '<rootDir>/src/platform/**/*.node.test.ts',
+  '<rootDir>/sandbox/**/*.test.ts',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'core',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      testMatch: pureCore,
+      setupFiles: ['<rootDir>/test/setupCore.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.node\\.test\\.ts$', '<rootDir>/src/backend/'],
+      setupFiles: ['<rootDir>/test/setupApp.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAppAfterEnv.ts'],
+      transformIgnorePatterns,
+    },
+  ],
+};

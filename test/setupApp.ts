@@ -1,0 +1,39 @@
+// jest-expo swaps the global fetch for Expo's native fetch, whose native half is stubbed: requests
+// to a real loopback server would come back empty. Put a real HTTP client back in its place.
+import { fetch, FormData, Headers, Request, Response } from 'undici';
+
+Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// expo-linking reads the app config through expo-constants; give it the real one.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = jest.requireActual('../app.config').default;
+  const constants = { ...actual.default, expoConfig };
+  return { __esModule: true, ...actual, default: constants };
+});
+
+// jest-expo's automatic mock of the secure store keeps nothing; this one keeps values in memory
+// with the module's real call shapes, so the credential store adapter runs unchanged.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    __esModule: true,
+    isAvailableAsync: async () => true,
+    getItemAsync: async (key: string) => values.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      values.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      values.delete(key);
+    },
+    __values: values,
+  };
+});
