@@ -1,0 +1,117 @@
+// The browser has no keychain. Each value is encrypted with AES-GCM under a key that the browser
+// generates as non-extractable and keeps in IndexedDB: script can use the key but never read it,
+// and neither the key nor any value in the clear ever reaches localStorage.
+
+const DATABASE = 'zelvo-drive-credentials';
+const KEYS = 'keys';
+const VALUES = 'values';
+const KEY_ID = 'aes-gcm-256';
+const IV_BYTES = 12;
+
+interface SealedValue {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+let database: Promise<IDBDatabase> | null = null;
+let cipherKey: Promise<CryptoKey> | null = null;
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  database ??= new Promise((resolve, reject) => {
+    const open = indexedDB.open(DATABASE, 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore(KEYS);
+      open.result.createObjectStore(VALUES);
+    };
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  return database;
+}
+
+async function objectStore(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
+  return (await openDatabase()).transaction(name, mode).objectStore(name);
+}
+
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  const existing = await request<CryptoKey | undefined>(
+    (await objectStore(KEYS, 'readonly')).get(KEY_ID),
+  );
+  if (existing) return existing;
+  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  try {
+    await request((await objectStore(KEYS, 'readwrite')).add(created, KEY_ID));
+    return created;
+  } catch {
+    // Another tab stored its key first: use that one, so both tabs can read each other's values.
+    return request<CryptoKey>((await objectStore(KEYS, 'readonly')).get(KEY_ID));
+  }
+}
+
+function key(): Promise<CryptoKey> {
+  cipherKey ??= loadOrCreateKey().catch((error: unknown) => {
+    cipherKey = null;
+    throw error;
+  });
+  return cipherKey;
+}
+
+// The entry's name is bound into the authentication tag, so a sealed value cannot be moved to
+// another name (say, a refresh token replayed as an access token) without failing to open.
+const nameTag = (name: string) => new TextEncoder().encode(name);
+
+async function seal(name: string, value: string): Promise<SealedValue> {
+  const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: nameTag(name) },
+    await key(),
+    new TextEncoder().encode(value),
+  );
+  return { iv, data };
+}
+
+async function open(name: string, sealed: SealedValue): Promise<string | null> {
+  try {
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv, additionalData: nameTag(name) },
+      await key(),
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  } catch {
+    // A value sealed under a lost key or altered on disk reads as absent: the session then
+    // starts signed out instead of the app failing to start.
+    return null;
+  }
+}
+
+export const credentials = {
+  async ready(): Promise<void> {
+    await key();
+  },
+  async getItem(name: string): Promise<string | null> {
+    const sealed = await request<SealedValue | undefined>(
+      (await objectStore(VALUES, 'readonly')).get(name),
+    );
+    return sealed ? open(name, sealed) : null;
+  },
+  async setItem(name: string, value: string): Promise<void> {
+    const sealed = await seal(name, value);
+    await request((await objectStore(VALUES, 'readwrite')).put(sealed, name));
+  },
+  async deleteItem(name: string): Promise<void> {
+    await request((await objectStore(VALUES, 'readwrite')).delete(name));
+  },
+};
+
+export type Credentials = typeof credentials;
