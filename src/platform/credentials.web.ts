@@ -9,7 +9,7 @@ const KEY_ID = 'aes-gcm-256';
 const IV_BYTES = 12;
 
 interface SealedValue {
-  iv: Uint8Array;
+  iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 
