@@ -58,3 +58,15 @@ describe('web credential store', () => {
     expect(await credentials.getItem('_auth_refresh_token_')).toBe('refresh-1');
   });
 });
+
+describe('web credential store ordering', () => {
+  it('applies quick successive writes of one name in call order', async () => {
+    const writes = Array.from({ length: 20 }, (_, i) =>
+      credentials.setItem('ff_UserName', `value-${i}`),
+    );
+    const deletion = credentials.deleteItem('ff_UserName');
+    const last = credentials.setItem('ff_UserName', 'final');
+    await Promise.all([...writes, deletion, last]);
+    expect(await credentials.getItem('ff_UserName')).toBe('final');
+  });
+});
