@@ -1,0 +1,21 @@
+export { deviceLanguage } from './deviceLanguage';
+export { languageName, orderedLanguages } from './languages';
+export type { Language } from './languages';
+export { createLocale, localeToString } from './locale';
+export type { Locale } from './locale';
+export {
+  LocaleContext,
+  LocaleProvider,
+  useFFLocalizations,
+  useLocaleState,
+  useSetAppLanguage,
+} from './LocaleContext';
+export type { LocaleState } from './LocaleContext';
+export {
+  FFLocalizations,
+  FFLocalizationsDelegate,
+  isSupportedLanguage,
+  supportedLanguages,
+} from './localizations';
+export { kTranslationsMap } from './translations';
+export type { LanguageCode, TranslationEntry, TranslationGroup } from './types';

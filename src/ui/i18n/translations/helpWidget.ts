@@ -1,0 +1,7 @@
+// Texts of HelpWidget.
+import type { TranslationGroup } from '../types';
+
+export const helpWidgetTexts = {
+  a4mpkq7p: { ru: 'WhatsApp', kk: 'WhatsApp', ky: 'WhatsApp' },
+  a0hr0yym: { ru: 'Оператор', kk: 'Оператор', ky: 'Оператор' },
+} satisfies TranslationGroup;

@@ -1,0 +1,7 @@
+// Texts of YspehChEmail.
+import type { TranslationGroup } from '../types';
+
+export const yspehChEmailTexts = {
+  dwqdmitz: { ru: 'Ваша почта изменена', kk: 'Поштаңыз өзгертілді', ky: 'Почтаңыз өзгөртүлдү' },
+  hhxkqica: { ru: 'Перейти в настройки', kk: 'Параметрлерге өту', ky: 'Орнотууларга өтүү' },
+} satisfies TranslationGroup;

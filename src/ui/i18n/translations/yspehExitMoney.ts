@@ -1,0 +1,7 @@
+// Texts of YspehExitMoney.
+import type { TranslationGroup } from '../types';
+
+export const yspehExitMoneyTexts = {
+  yucuuzp6: { ru: 'Ваша заявка отправлена', kk: 'Өтініміңіз жіберілді', ky: 'Өтүнмөңүз жөнөтүлдү' },
+  pcywa4vk: { ru: 'Домой', kk: 'Басты бетке', ky: 'Башкы бетке' },
+} satisfies TranslationGroup;

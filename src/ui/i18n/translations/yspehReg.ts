@@ -1,0 +1,10 @@
+// Texts of YspehReg.
+import type { TranslationGroup } from '../types';
+
+export const yspehRegTexts = {
+  '9ydln1rj': {
+    ru: 'Ваша заявка принята в обработку, ожидайте ответа',
+    kk: 'Өтінішіңіз өңдеуге қабылданды, жауапты күтіңіз.',
+    ky: 'Арызыңыз иштетүүгө кабыл алынды, жооп күтүңүз.',
+  },
+} satisfies TranslationGroup;
