@@ -1,0 +1,86 @@
+import { setting } from '../../../main/settings';
+import { makeApiCall } from '../apiManager';
+import { ApiCallType, BodyType } from '../callTypes';
+import { castToType, getJsonField } from '../jsonField';
+
+import type { ApiCallResponse } from '../apiCallResponse';
+
+export type Token = string | null | undefined;
+
+/** The backend origin is read at call time, so a changed setting applies to the next call. */
+export function endpointUrl(path: string): string {
+  return `${setting('API_BASE_URL').replace(/\/+$/, '')}${path}`;
+}
+
+/** The token goes in unchanged; an absent one is sent as "Bearer null", as the backend expects. */
+export function bearerHeaders(token: Token): Record<string, string> {
+  return { Authorization: `Bearer ${token ?? 'null'}` };
+}
+
+export const JSON_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json',
+};
+
+export function textAt(body: unknown, path: string): string | undefined {
+  return castToType(getJsonField(body, path), 'string');
+}
+
+export function intAt(body: unknown, path: string): number | undefined {
+  return castToType(getJsonField(body, path), 'int');
+}
+
+export function boolAt(body: unknown, path: string): boolean | undefined {
+  return castToType(getJsonField(body, path), 'bool');
+}
+
+/** The texts of every match; absent elements, and those without a text form, are left out. */
+export function textListAt(body: unknown, path: string): string[] | undefined {
+  const values = getJsonField(body, path, true);
+  if (!Array.isArray(values)) return undefined;
+  return values
+    .filter((value) => value !== null && value !== undefined)
+    .map((value) => castToType(value, 'string'))
+    .filter((value): value is string => value !== undefined);
+}
+
+/** Adds the entry only when the value is given. */
+export function whenGiven<T>(key: string, value: T | null | undefined): Record<string, T> {
+  return value === null || value === undefined ? {} : { [key]: value };
+}
+
+export function bearerGetCall(
+  callName: string,
+  path: string,
+  token: Token,
+  params: Record<string, unknown> = {},
+): Promise<ApiCallResponse> {
+  return makeApiCall({
+    callName,
+    apiUrl: endpointUrl(path),
+    callType: ApiCallType.GET,
+    headers: bearerHeaders(token),
+    params,
+    encodeBodyUtf8: false,
+    decodeUtf8: false,
+  });
+}
+
+/** Multipart calls send the bearer token and their fields; any listed JSON type gives way. */
+export function bearerMultipartCall(
+  callName: string,
+  callType: ApiCallType,
+  path: string,
+  token: Token,
+  params: Record<string, unknown>,
+): Promise<ApiCallResponse> {
+  return makeApiCall({
+    callName,
+    apiUrl: endpointUrl(path),
+    callType,
+    headers: bearerHeaders(token),
+    params,
+    bodyType: BodyType.MULTIPART,
+    encodeBodyUtf8: false,
+    decodeUtf8: false,
+  });
+}

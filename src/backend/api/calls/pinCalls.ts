@@ -1,0 +1,36 @@
+import { makeApiCall } from '../apiManager';
+import { ApiCallType, BodyType } from '../callTypes';
+import { jsonTemplate } from '../jsonText';
+
+import { bearerHeaders, endpointUrl, textAt } from './endpoint';
+
+import type { ApiCallResponse } from '../apiCallResponse';
+import type { Token } from './endpoint';
+
+function pinCall(callName: string, path: string, token: Token, pin: string) {
+  return makeApiCall({
+    callName,
+    apiUrl: endpointUrl(path),
+    callType: ApiCallType.POST,
+    headers: bearerHeaders(token),
+    params: {},
+    body: jsonTemplate([['pin', pin]]),
+    bodyType: BodyType.JSON,
+    encodeBodyUtf8: false,
+    decodeUtf8: false,
+  });
+}
+
+export const PinCall = {
+  call({ token, pin }: { token?: Token; pin: string }): Promise<ApiCallResponse> {
+    return pinCall('Pin', '/api/profile/pin/set/', token, pin);
+  },
+};
+
+export const PinVerifCall = {
+  call({ token, pin }: { token?: Token; pin: string }): Promise<ApiCallResponse> {
+    return pinCall('PinVerif', '/api/profile/pin/verify/', token, pin);
+  },
+  withdrawaltoken: (body: unknown) => textAt(body, '$.withdrawal_token'),
+  detail: (body: unknown) => textAt(body, '$.detail'),
+};

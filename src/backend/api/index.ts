@@ -1,0 +1,11 @@
+export { ApiCallResponse } from './apiCallResponse';
+export { ApiManager, makeApiCall } from './apiManager';
+export * from './calls';
+export { ApiCallOptions, ApiCallType, apiCallTypeText, BodyType, bodyTypeText } from './callTypes';
+export type { ApiCallRequest } from './callTypes';
+export { castToType, getJsonField } from './jsonField';
+export type { CastKind } from './jsonField';
+export { escapeStringForJson, jsonTemplate } from './jsonText';
+export { asQueryParams, toStringMap } from './queryParams';
+export { createBody, isFile } from './requestBody';
+export type { RequestBody } from './requestBody';

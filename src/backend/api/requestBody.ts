@@ -1,0 +1,114 @@
+import mime from 'mime/lite';
+
+import { textForm } from '../records/textForm';
+import { FFUploadedFile } from '../records/uploadedFile';
+
+import { BodyType } from './callTypes';
+import { toStringMap } from './queryParams';
+
+export type RequestBody =
+  | { kind: 'none' }
+  | { kind: 'text'; text: string }
+  | { kind: 'bytes'; bytes: Uint8Array }
+  | { kind: 'form'; fields: Record<string, string> }
+  | { kind: 'multipart'; params: Record<string, unknown> };
+
+const ADDED_CONTENT_TYPE: Record<BodyType, string | undefined> = {
+  [BodyType.JSON]: 'application/json',
+  [BodyType.TEXT]: 'text/plain',
+  [BodyType.X_WWW_FORM_URL_ENCODED]: 'application/x-www-form-urlencoded',
+  [BodyType.MULTIPART]: 'multipart/form-data',
+  [BodyType.NONE]: undefined,
+};
+
+export function findHeader(headers: Record<string, unknown>, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  return Object.keys(headers).find((key) => key.toLowerCase() === wanted);
+}
+
+/** The body of a request with a body, and its headers with a Content-Type added when none is listed. */
+export function createBody(
+  headers: Record<string, unknown>,
+  params: Record<string, unknown>,
+  body: string | undefined,
+  bodyType: BodyType | undefined,
+  encodeBodyUtf8: boolean,
+): { headers: Record<string, unknown>; body: RequestBody } {
+  const contentType = bodyType === undefined ? undefined : ADDED_CONTENT_TYPE[bodyType];
+  const withType =
+    contentType !== undefined && findHeader(headers, 'content-type') === undefined
+      ? { ...headers, 'Content-Type': contentType }
+      : { ...headers };
+  return { headers: withType, body: bodyValue(params, body, bodyType, encodeBodyUtf8) };
+}
+
+function bodyValue(
+  params: Record<string, unknown>,
+  body: string | undefined,
+  bodyType: BodyType | undefined,
+  encodeBodyUtf8: boolean,
+): RequestBody {
+  switch (bodyType) {
+    case BodyType.JSON:
+    case BodyType.TEXT: {
+      const text = body ?? JSON.stringify(params);
+      return encodeBodyUtf8
+        ? { kind: 'bytes', bytes: new TextEncoder().encode(text) }
+        : { kind: 'text', text };
+    }
+    case BodyType.X_WWW_FORM_URL_ENCODED:
+      return { kind: 'form', fields: toStringMap(params) };
+    case BodyType.MULTIPART:
+      return { kind: 'multipart', params };
+    default:
+      return { kind: 'none' };
+  }
+}
+
+/** A file parameter: one file, or a list that starts with one (an empty list is not a file). */
+export function isFile(value: unknown): boolean {
+  return (
+    value instanceof FFUploadedFile ||
+    (Array.isArray(value) && value.length > 0 && value[0] instanceof FFUploadedFile)
+  );
+}
+
+/** "type/subtype" from the file name's extension, or "" to leave the part untyped. */
+export function partContentType(fileName: string): string {
+  const type = mime.getType(fileName);
+  return type !== null && /^[^/]+\/[^/]+$/.test(type) ? type : '';
+}
+
+// React Native's FormData streams a local file given as { uri, name, type }.
+type NativeFilePart = { uri: string; name: string; type?: string };
+
+function filePart(file: FFUploadedFile): Blob | NativeFilePart {
+  const type = partContentType(file.name);
+  if (file.blob !== undefined) return new Blob([file.blob], { type });
+  if (file.bytes.length === 0 && file.uri !== undefined) {
+    return type === ''
+      ? { uri: file.uri, name: file.name }
+      : { uri: file.uri, name: file.name, type };
+  }
+  return new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type });
+}
+
+/** Text fields first, in parameter order, then the file parts, in parameter order. */
+export function multipartForm(params: Record<string, unknown>): FormData {
+  const form = new FormData();
+  const entries = Object.entries(params);
+  for (const [key, value] of entries) {
+    if (!isFile(value)) form.append(key, textForm(value));
+  }
+  for (const [key, value] of entries) {
+    if (!isFile(value)) continue;
+    const files = Array.isArray(value) ? value : [value];
+    for (const file of files) {
+      if (!(file instanceof FFUploadedFile)) continue;
+      const part = filePart(file);
+      if (part instanceof Blob) form.append(key, part, file.name);
+      else form.append(key, part as unknown as Blob);
+    }
+  }
+  return form;
+}
