@@ -1,0 +1,21 @@
+import { Text } from 'react-native';
+
+import type { TextStyle } from 'react-native';
+
+export const minimumLabelFontSize = 12;
+
+/** One line of text that shrinks down to size 12 when it does not fit, then ends in "…". */
+export function FittedLabel(props: { text: string; style: TextStyle; hidden?: boolean }) {
+  const fontSize = props.style.fontSize ?? 14;
+  return (
+    <Text
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      adjustsFontSizeToFit
+      minimumFontScale={Math.min(1, minimumLabelFontSize / fontSize)}
+      style={[props.style, props.hidden && { opacity: 0 }]}
+    >
+      {props.text}
+    </Text>
+  );
+}

@@ -1,0 +1,21 @@
+export { AnimateOnPageLoad, pageLoadFades } from './AnimateOnPageLoad';
+export type { PageLoadFade } from './AnimateOnPageLoad';
+export { FFButtonWidget } from './FFButtonWidget';
+export type { FFButtonOptions, FFButtonWidgetProps, Insets } from './FFButtonWidget';
+export { FFDropDown } from './FFDropDown';
+export type { FFDropDownProps } from './FFDropDown';
+export { FFIconButton } from './FFIconButton';
+export type { FFIconButtonProps } from './FFIconButton';
+export { FormFieldController, useFormFieldController } from './FormFieldController';
+export { OverlayHost } from './overlay/OverlayHost';
+export {
+  hideCurrentSnackbar,
+  resetOverlays,
+  showAlertDialog,
+  showBottomSheet,
+  showSnackbar,
+  showSnackbarMessage,
+  showUploadMessage,
+} from './overlay/overlayStore';
+export { asValidator, createModel, FFModel, useModel } from './useModel';
+export type { PageModel } from './useModel';

@@ -1,0 +1,174 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { override, useBrightnessValue, useFFTheme } from '../../theme';
+
+import { overlayState, subscribeOverlay } from './overlayStore';
+
+import type { AlertDialogRequest, BottomSheetRequest, SnackbarRequest } from './overlayStore';
+
+/**
+ * Renders the alert dialogs, the snackbar and the bottom sheets that the overlay functions ask
+ * for. Mount it once at the root, after the navigator, inside the providers the sheets' content
+ * needs (theme, locale, navigation).
+ */
+export function OverlayHost() {
+  const { dialogs, snackbar, sheets } = useSyncExternalStore(
+    subscribeOverlay,
+    overlayState,
+    overlayState,
+  );
+
+  useEffect(() => {
+    if (dialogs.length === 0 && sheets.length === 0) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const { dialogs: openDialogs, sheets: openSheets } = overlayState();
+      if (openDialogs.length > 0) openDialogs[0].close();
+      else openSheets[openSheets.length - 1]?.close(undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [dialogs.length, sheets.length]);
+
+  if (dialogs.length === 0 && sheets.length === 0 && !snackbar) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {sheets.map((sheet) => (
+        <BottomSheet key={sheet.id} sheet={sheet} />
+      ))}
+      {snackbar ? <Snackbar key={snackbar.id} snackbar={snackbar} /> : null}
+      {dialogs.length > 0 ? <AlertDialog key={dialogs[0].id} dialog={dialogs[0]} /> : null}
+    </View>
+  );
+}
+
+function BottomSheet({ sheet }: { sheet: BottomSheetRequest }) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="bottom-sheet-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть"
+        style={[StyleSheet.absoluteFill, styles.sheetBackdrop]}
+        onPress={() => sheet.close(undefined)}
+      />
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.sheetArea}
+        pointerEvents="box-none"
+      >
+        <View testID="bottom-sheet" accessibilityViewIsModal>
+          {sheet.render(sheet.close)}
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+function Snackbar({ snackbar }: { snackbar: SnackbarRequest }) {
+  const theme = useFFTheme();
+  const brightness = useBrightnessValue();
+  const dark = brightness === 'dark';
+  const textStyle = override(theme.bodyMedium, { color: dark ? '#000000' : '#ffffff' });
+  return (
+    <View style={styles.snackbarArea} pointerEvents="box-none">
+      <View
+        testID="snackbar"
+        accessibilityLiveRegion="polite"
+        accessibilityRole="alert"
+        style={[
+          styles.snackbar,
+          { backgroundColor: snackbar.backgroundColor ?? (dark ? '#e0e0e0' : '#323232') },
+        ]}
+      >
+        {snackbar.showLoading ? (
+          <ActivityIndicator
+            testID="snackbar-spinner"
+            color={dark ? theme.accent4 : theme.primary}
+            style={styles.snackbarSpinner}
+          />
+        ) : null}
+        <Text style={[textStyle, snackbar.textStyle, styles.snackbarText]}>{snackbar.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+function AlertDialog({ dialog }: { dialog: AlertDialogRequest }) {
+  const theme = useFFTheme();
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.dialogArea]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть"
+        style={[StyleSheet.absoluteFill, styles.dialogBackdrop]}
+        onPress={dialog.close}
+      />
+      <View
+        testID="alert-dialog"
+        accessibilityRole="alert"
+        accessibilityViewIsModal
+        style={[styles.dialog, { backgroundColor: theme.secondaryBackground }]}
+      >
+        {dialog.title ? (
+          <Text testID="alert-dialog-title" style={[theme.headlineMedium, styles.dialogTitle]}>
+            {dialog.title}
+          </Text>
+        ) : null}
+        <Text testID="alert-dialog-message" style={theme.bodyMedium}>
+          {dialog.message}
+        </Text>
+        <View style={styles.dialogActions}>
+          <Pressable
+            testID="alert-dialog-ok"
+            accessibilityRole="button"
+            accessibilityLabel="Ok"
+            onPress={dialog.close}
+            style={({ pressed }) => [styles.dialogButton, pressed && styles.pressed]}
+          >
+            <Text style={override(theme.titleSmall, { color: theme.primaryText })}>Ok</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheetArea: { flex: 1, justifyContent: 'flex-end' },
+  snackbarArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  snackbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    minHeight: 48,
+  },
+  snackbarSpinner: { marginRight: 10 },
+  snackbarText: { flexShrink: 1 },
+  dialogArea: { alignItems: 'center', justifyContent: 'center', padding: 40 },
+  dialogBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: {
+    width: '100%',
+    maxWidth: 560,
+    borderRadius: 28,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 16,
+    gap: 16,
+  },
+  dialogTitle: { fontSize: 24 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  dialogButton: { minWidth: 64, paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,20 @@
+export { argb } from './colors';
+export type { FFColors } from './colors';
+export { fontFace, fontsToLoad } from './fonts';
+export type { FaceName, FontWeight, Typeface } from './fonts';
+export { FFTheme } from './FFTheme';
+export type { ThemeMode } from './FFTheme';
+export { DarkModeTheme, LightModeTheme, paletteFor } from './palettes';
+export type { Brightness, FFPalette } from './palettes';
+export {
+  BrightnessOverride,
+  ThemeModeContext,
+  ThemeModeProvider,
+  useBrightnessValue,
+  useFFTheme,
+  useSetDarkModeSetting,
+  useThemeModeState,
+} from './ThemeModeContext';
+export type { ThemeModeValue } from './ThemeModeContext';
+export { fontWeightOf, override } from './typography';
+export type { FFTypography, OverrideArgs } from './typography';

@@ -1,0 +1,21 @@
+import { darkColors, lightColors } from './colors';
+import { typographyFor } from './typography';
+
+import type { FFColors } from './colors';
+import type { FFTypography } from './typography';
+
+/** The named colours and text styles of one brightness. */
+export type FFPalette = Readonly<FFColors & FFTypography>;
+
+export type Brightness = 'light' | 'dark';
+
+function palette(colors: FFColors): FFPalette {
+  return Object.freeze({ ...colors, ...typographyFor(colors) });
+}
+
+export const LightModeTheme: FFPalette = palette(lightColors);
+export const DarkModeTheme: FFPalette = palette(darkColors);
+
+export function paletteFor(brightness: Brightness): FFPalette {
+  return brightness === 'dark' ? DarkModeTheme : LightModeTheme;
+}
