@@ -1,0 +1,14 @@
+export { AppStateNotifier } from './AppStateNotifier';
+export type { RouterSnapshot } from './AppStateNotifier';
+export { createRouter } from './createRouter';
+export type { Mounted, Router, RouterOptions } from './createRouter';
+export { FFParameters } from './FFParameters';
+export type { NavBarPageProps } from './NavBarPageProps';
+export { ParamType } from './paramType';
+export type { ParamValue } from './paramType';
+export { RootNavigator } from './RootNavigator';
+export { useRouter } from './RouterContext';
+export { routes, tabRouteNames } from './routes';
+export type { QueryParams, RouteName, ScreenName, TabRouteName } from './routes';
+export { deserializeParam, serializeParam, withoutNulls } from './serialization';
+export { useFFParameters } from './useFFParameters';

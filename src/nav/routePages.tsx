@@ -1,0 +1,63 @@
+import { UNKNOWN_LOCATION } from './linking';
+import { useRouterSnapshot } from './RouterContext';
+import {
+  routes,
+  tabRouteNames,
+  type RouteName,
+  type ScreenName,
+  type TabRouteName,
+} from './routes';
+import { NavBarPage, screens } from './screens';
+import { Splash } from './Splash';
+import { useFFParameters } from './useFFParameters';
+
+import type { ComponentType } from 'react';
+
+// The page each route shows. Screens are looked up when rendered, so the registry decides.
+
+/** The start route and the page of an unknown location: the PIN for a signed-in user, else the log-in. */
+function StartPage() {
+  const { loggedIn } = useRouterSnapshot();
+  const Page = loggedIn ? screens.PINLogin : screens.LogEmailPage;
+  return <Page />;
+}
+
+function tabPage(name: TabRouteName): ComponentType {
+  function TabPage() {
+    const parameters = useFFParameters();
+    const TabScreen = screens[name];
+    return <NavBarPage initialPage={name} page={parameters.isEmpty ? undefined : <TabScreen />} />;
+  }
+  return TabPage;
+}
+
+function screenPage(name: ScreenName): ComponentType {
+  function ScreenPage() {
+    const Screen = screens[name];
+    return <Screen />;
+  }
+  return ScreenPage;
+}
+
+/** Until the restored session is known every page is replaced by the splash. */
+function withSplash(Page: ComponentType, name: string): ComponentType {
+  function RoutePage() {
+    const { loading } = useRouterSnapshot();
+    return loading ? <Splash /> : <Page />;
+  }
+  RoutePage.displayName = `Route(${name})`;
+  return RoutePage;
+}
+
+function pageOf(name: RouteName): ComponentType {
+  if (name === '_initialize') return StartPage;
+  if ((tabRouteNames as readonly string[]).includes(name)) return tabPage(name as TabRouteName);
+  return screenPage(name);
+}
+
+export const routePages: Readonly<Record<RouteName | typeof UNKNOWN_LOCATION, ComponentType>> = {
+  ...(Object.fromEntries(
+    routes.map((route) => [route.name, withSplash(pageOf(route.name), route.name)]),
+  ) as Record<RouteName, ComponentType>),
+  [UNKNOWN_LOCATION]: withSplash(StartPage, UNKNOWN_LOCATION),
+};
