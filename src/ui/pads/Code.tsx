@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '../theme';
+
+import { pinLength } from './Keypad';
+
+import type { DimensionValue } from 'react-native';
+
+/** The row of four boxes that shows the entered digits (as digits, not masked). */
+export function Code(props: {
+  width: DimensionValue;
+  height: DimensionValue;
+  code?: string | null;
+}) {
+  const shown = (props.code ?? '').slice(0, pinLength);
+  return (
+    <View
+      testID="code"
+      accessibilityLabel={`Введено цифр: ${shown.length} из ${pinLength}`}
+      style={[styles.area, { width: props.width, height: props.height }]}
+    >
+      {Array.from({ length: pinLength }, (_, index) => (
+        <View key={index} testID={`code-box-${index}`} style={styles.box}>
+          {index < shown.length ? (
+            <Text style={styles.digit}>{shown[index]}</Text>
+          ) : (
+            <View testID={`code-bar-${index}`} style={styles.bar} />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  box: {
+    width: 50,
+    height: 65,
+    borderRadius: 8,
+    backgroundColor: argb(0xffeeeeee),
+    marginHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontSize: 24, fontWeight: '600', color: argb(0xdd000000) },
+  bar: {
+    position: 'absolute',
+    bottom: 12,
+    width: 30,
+    height: 2,
+    backgroundColor: argb(0xffbdbdbd),
+  },
+});

@@ -1,0 +1,130 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ReactNode } from 'react';
+import type { DimensionValue } from 'react-native';
+
+export const pinLength = 4;
+
+export interface KeypadLook {
+  keyColor: string;
+  digitColor: string;
+  deleteIconColor: string;
+}
+
+const rows = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+];
+
+/**
+ * The on-screen numeric keypad of the PIN screens. It owns the entered text (at most four digits)
+ * and reports it after every accepted key; presses beyond four digits and a delete on an empty
+ * text report nothing. The text lives in a ref so that fast presses within one frame each see the
+ * previous one.
+ */
+export function Keypad(props: {
+  width: DimensionValue;
+  height: DimensionValue;
+  look: KeypadLook;
+  onChanged?: (text: string) => void;
+  bottomLeft?: ReactNode;
+}) {
+  const entered = useRef('');
+  const { look } = props;
+
+  const change = (next: string) => {
+    entered.current = next;
+    props.onChanged?.(next);
+  };
+  const pressDigit = (digit: string) => {
+    if (entered.current.length >= pinLength) return;
+    change(entered.current + digit);
+  };
+  const pressDelete = () => {
+    if (entered.current.length === 0) return;
+    change(entered.current.slice(0, -1));
+  };
+
+  const digitKey = (digit: string) => (
+    <KeypadCell key={digit}>
+      <KeypadKey
+        testID={`pin-key-${digit}`}
+        label={digit}
+        color={look.keyColor}
+        onPress={() => pressDigit(digit)}
+      >
+        <Text style={[styles.digit, { color: look.digitColor }]}>{digit}</Text>
+      </KeypadKey>
+    </KeypadCell>
+  );
+
+  return (
+    <View style={{ width: props.width, height: props.height }}>
+      {rows.map((row) => (
+        <View key={row.join('')} style={styles.row}>
+          {row.map(digitKey)}
+        </View>
+      ))}
+      <View style={styles.row}>
+        <KeypadCell>{props.bottomLeft}</KeypadCell>
+        {digitKey('0')}
+        <KeypadCell>
+          <KeypadKey
+            testID="pin-key-delete"
+            label="Стереть"
+            color={look.keyColor}
+            onPress={pressDelete}
+          >
+            <MaterialIcons name="backspace" size={24} color={look.deleteIconColor} />
+          </KeypadKey>
+        </KeypadCell>
+      </View>
+    </View>
+  );
+}
+
+function KeypadCell(props: { children?: ReactNode }) {
+  return <View style={styles.cell}>{props.children}</View>;
+}
+
+export function KeypadKey(props: {
+  testID: string;
+  label: string;
+  color: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: false }}
+      style={({ pressed }) => [
+        styles.key,
+        { backgroundColor: props.color },
+        pressed && styles.pressed,
+      ]}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row' },
+  cell: { flex: 1, padding: 8 },
+  key: {
+    flex: 1,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  digit: { fontSize: 24, fontWeight: '500' },
+});

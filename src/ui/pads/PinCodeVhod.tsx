@@ -1,0 +1,51 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { argb } from '../theme';
+
+import { Keypad, KeypadKey } from './Keypad';
+
+import type { DimensionValue } from 'react-native';
+
+const look = {
+  keyColor: argb(0xffd1d5db),
+  digitColor: argb(0xdd000000),
+  deleteIconColor: argb(0xdd000000),
+};
+
+/** The keypad where an existing PIN is entered, with a cannot-log-in key bottom left. */
+export function PinCodeVhod(props: {
+  width: DimensionValue;
+  height: DimensionValue;
+  onChanged?: (text: string) => void;
+  onCannotLogin?: () => unknown;
+}) {
+  const { onCannotLogin } = props;
+  return (
+    <Keypad
+      width={props.width}
+      height={props.height}
+      onChanged={props.onChanged}
+      look={look}
+      bottomLeft={
+        <KeypadKey
+          testID="pin-key-cannot-login"
+          label="Не могу войти"
+          color="transparent"
+          onPress={() => void onCannotLogin?.()}
+        >
+          <Text style={styles.cannotLogin}>{'Не могу\nвойти'}</Text>
+        </KeypadKey>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cannotLogin: {
+    fontSize: 12,
+    fontWeight: '400',
+    lineHeight: 12 * 1.2,
+    textAlign: 'center',
+    color: argb(0x8a000000),
+  },
+});

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { Code } from '../Code';
+import { PinCode } from '../PinCode';
+import { PinCodeVhod } from '../PinCodeVhod';
+
+const press = (...keys: string[]) =>
+  keys.forEach((key) => fireEvent.press(screen.getByTestId(`pin-key-${key}`)));
+
+const keypads = {
+  PinCode: (onChanged: (text: string) => void) => (
+    <PinCode
+      width={260}
+      height={215}
+      onChanged={onChanged}
+      buttonColor="#cbcbcb"
+      textColor="#000000"
+      deleteIconColor="#181818"
+    />
+  ),
+  PinCodeVhod: (onChanged: (text: string) => void) => (
+    <PinCodeVhod width={260} height={215} onChanged={onChanged} onCannotLogin={() => {}} />
+  ),
+};
+
+describe.each(Object.entries(keypads))('%s', (_name, keypad) => {
+  it('accepts four digits and ignores the fifth', () => {
+    const onChanged = jest.fn();
+    render(keypad(onChanged));
+    press('1', '2', '3', '4', '5');
+    expect(onChanged.mock.calls).toEqual([['1'], ['12'], ['123'], ['1234']]);
+  });
+
+  it('deletes the last digit and ignores delete on an empty text', () => {
+    const onChanged = jest.fn();
+    render(keypad(onChanged));
+    press('delete');
+    expect(onChanged).not.toHaveBeenCalled();
+    press('1', '2', 'delete', 'delete', 'delete', '0');
+    expect(onChanged.mock.calls).toEqual([['1'], ['12'], ['1'], [''], ['0']]);
+  });
+
+  it('offers every key as a button labelled with its digit', () => {
+    render(keypad(() => {}));
+    for (const digit of '0123456789') {
+      expect(screen.getByRole('button', { name: digit })).toBeTruthy();
+    }
+  });
+});
+
+describe('PinCodeVhod cannot-log-in key', () => {
+  it('calls onCannotLogin with any entered text and leaves the text as it is', () => {
+    const onChanged = jest.fn();
+    const onCannotLogin = jest.fn();
+    render(
+      <PinCodeVhod width={260} height={215} onChanged={onChanged} onCannotLogin={onCannotLogin} />,
+    );
+    press('cannot-login');
+    press('7', '8', 'cannot-login', '9');
+    expect(onCannotLogin).toHaveBeenCalledTimes(2);
+    expect(onChanged.mock.calls).toEqual([['7'], ['78'], ['789']]);
+    expect(screen.getByText('Не могу\nвойти')).toBeTruthy();
+  });
+});
+
+describe('Code', () => {
+  it.each([
+    [undefined, ''],
+    ['12', '12'],
+    ['123456', '1234'],
+  ])('shows %p as the digits %p and bars for the rest', (code, digits) => {
+    render(<Code width={400} height={65} code={code} />);
+    for (let i = 0; i < 4; i++) {
+      const box = within(screen.getByTestId(`code-box-${i}`));
+      if (i < digits.length) {
+        expect(box.getByText(digits[i])).toBeTruthy();
+        expect(screen.queryByTestId(`code-bar-${i}`)).toBeNull();
+      } else {
+        expect(screen.getByTestId(`code-bar-${i}`)).toBeTruthy();
+      }
+    }
+  });
+});

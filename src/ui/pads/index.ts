@@ -1,0 +1,3 @@
+export { Code } from './Code';
+export { PinCode } from './PinCode';
+export { PinCodeVhod } from './PinCodeVhod';
