@@ -8,6 +8,9 @@ const esmPackages = [
   '@shopify/flash-list',
   'react-native-mask-input',
   'react-native-confirmation-code-field',
+  'firebase',
+  '@firebase',
+  '@supabase',
 ];
 const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern) =>
   pattern.replace('node_modules/(?!(', `node_modules/(?!(${esmPackages.join('|')}|`),
@@ -31,15 +34,22 @@ module.exports = {
       testMatch: pureCore,
       setupFiles: ['<rootDir>/test/setupCore.ts'],
       transformIgnorePatterns,
+      transform: { '^.+\\.mjs$': 'babel-jest' },
     },
     {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.node\\.test\\.ts$', '<rootDir>/src/backend/'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/e2e/',
+        '\\.node\\.test\\.ts$',
+        '<rootDir>/src/backend/',
+      ],
       setupFiles: ['<rootDir>/test/setupApp.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAppAfterEnv.ts'],
       transformIgnorePatterns,
+      transform: { '^.+\\.mjs$': 'babel-jest' },
     },
   ],
 };

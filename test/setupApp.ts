@@ -1,8 +1,8 @@
 // jest-expo swaps the global fetch for Expo's native fetch, whose native half is stubbed: requests
 // to a real loopback server would come back empty. Put a real HTTP client back in its place.
-import { fetch, FormData, Headers, Request, Response } from 'undici';
+import { fetch, FormData, Headers, Request, Response, WebSocket } from 'undici';
 
-Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
+Object.assign(globalThis, { fetch, FormData, Headers, Request, Response, WebSocket });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,0 +1,51 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { zelvoDriveAuthUserStream } from '../auth';
+import { AppStateNotifier, createRouter, RootNavigator } from '../nav';
+import type { RouterOptions } from '../nav';
+import { OverlayHost } from '../ui/controls';
+import { LocaleProvider, useLocaleState } from '../ui/i18n';
+import { fontsToLoad, ThemeModeProvider, useBrightnessValue, useThemeModeState } from '../ui/theme';
+import { navigationTheme } from './navigationTheme';
+
+/** The root: theme mode, locale and router are global to the user interface and live here. */
+export function MyApp(props: { routerOptions?: RouterOptions }) {
+  const [themeMode, setThemeMode] = useThemeModeState();
+  const locale = useLocaleState();
+  const [router] = useState(() => createRouter(AppStateNotifier.instance, props.routerOptions));
+  const [fontsLoaded, fontError] = useFonts(fontsToLoad);
+
+  useEffect(() => {
+    const notifier = router.appStateNotifier;
+    const unsubscribe = zelvoDriveAuthUserStream((user) => notifier.update(user));
+    notifier.stopShowingSplashImage();
+    return unsubscribe;
+  }, [router]);
+
+  // A font that fails to load falls back to the system face rather than keeping the app blank.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <ThemeModeProvider themeMode={themeMode} setThemeMode={setThemeMode}>
+        <LocaleProvider value={locale}>
+          <ThemedNavigator router={router} />
+          <OverlayHost />
+        </LocaleProvider>
+      </ThemeModeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function ThemedNavigator({ router }: { router: ReturnType<typeof createRouter> }) {
+  const brightness = useBrightnessValue();
+  return (
+    <>
+      <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
+      <RootNavigator router={router} theme={navigationTheme(brightness)} />
+    </>
+  );
+}

@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { renderApp } from '../../test/renderApp';
+import { currentAuthenticationToken } from '../auth';
+import { FFAppState } from './appState';
+import { MissingSettingError, SettingsFileEmptyError, SettingsFileMissingError } from './settings';
+import { startUp } from './startUp';
+
+const sandboxSettings = [
+  'API_BASE_URL=http://127.0.0.1:9',
+  'SUPABASE_URL=http://127.0.0.1:9/supabase',
+  'SUPABASE_ANON_KEY=anon',
+  'FIREBASE_API_KEY=key',
+  'FIREBASE_AUTH_DOMAIN=zelvo.example',
+  'FIREBASE_PROJECT_ID=zelvo',
+  'FIREBASE_STORAGE_BUCKET=zelvo.example',
+  'FIREBASE_MESSAGING_SENDER_ID=1',
+  'FIREBASE_APP_ID=1:1:web:1',
+].join('\n');
+
+describe('start-up', () => {
+  it('starts signed out on an empty device and shows the log-in page', async () => {
+    await startUp(sandboxSettings);
+    expect(currentAuthenticationToken()).toBeNull();
+    await renderApp('/');
+    expect(await screen.findByTestId(/^log-email-page/)).toBeTruthy();
+  });
+
+  it('restores a stored session even when one application value is damaged', async () => {
+    await SecureStore.setItemAsync('_auth_authentication_token_', 'access-1');
+    await AsyncStorage.setItem('ff_emailprof', '{"not": "a text"}');
+    await AsyncStorage.setItem('ff_phoneprof', JSON.stringify('0700 123'));
+    await startUp(sandboxSettings);
+    expect(currentAuthenticationToken()).toBe('access-1');
+    expect(FFAppState().phoneprof).toBe('0700 123');
+    await renderApp('/');
+    expect(await screen.findByTestId(/^p-i-n-login|^pin-login/)).toBeTruthy();
+  });
+
+  it.each([
+    ['no settings file', null, SettingsFileMissingError],
+    ['an empty settings file', '', SettingsFileEmptyError],
+    [
+      'a settings file without the Supabase key',
+      sandboxSettings.replace('SUPABASE_ANON_KEY=anon\n', ''),
+      MissingSettingError,
+    ],
+  ])('ends with %s', async (_case, settings, error) => {
+    await expect(startUp(settings)).rejects.toBeInstanceOf(error);
+  });
+});

@@ -1,0 +1,40 @@
+// Renders the whole application (providers, overlay host and the real navigator) at a location,
+// after the start-up steps that read the device stores, so a screen test reads like a user's visit:
+//
+//   await renderApp(locationOf('PassPage', { phone: '700123456' }));
+//   fireEvent.press(screen.getByTestId('pass-page-submit'));
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { authManager } from '../src/auth';
+import { FFAppState } from '../src/main/appState';
+import { MyApp } from '../src/main/MyApp';
+import { routes } from '../src/nav';
+import type { QueryParams, RouteName } from '../src/nav';
+import { resetOverlays } from '../src/ui/controls';
+import { FFTheme } from '../src/ui/theme';
+
+/** The web location of a route with its (already serialised) query parameters. */
+export function locationOf(name: RouteName, params: QueryParams = {}): string {
+  const route = routes.find((candidate) => candidate.name === name);
+  if (!route) throw new Error(`No route named ${name}`);
+  const query = Object.entries(params)
+    .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+  return query === '' ? route.path : `${route.path}?${query}`;
+}
+
+/** Signs a test driver in directly, as a finished log-in would have left the session. */
+export async function signInForTest(access: string, refresh = 'refresh-token'): Promise<void> {
+  await authManager.signIn(access, refresh);
+}
+
+export async function renderApp(location = '/') {
+  resetOverlays();
+  await FFTheme.initialize();
+  await authManager.initialize();
+  await FFAppState().initializePersistedState();
+  const result = render(<MyApp routerOptions={{ startLocation: location }} />);
+  await waitFor(() => expect(screen.toJSON()).not.toBeNull());
+  return result;
+}
