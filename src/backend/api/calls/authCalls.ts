@@ -1,17 +1,15 @@
-import { makeApiCall } from '../apiManager';
 import { ApiCallType, BodyType } from '../callTypes';
 import { jsonTemplate } from '../jsonText';
 
-import { boolAt, endpointUrl, JSON_HEADERS, textAt, whenGiven } from './endpoint';
+import { boolAt, callEndpoint, JSON_HEADERS, textAt, whenGiven } from './endpoint';
 
 import type { FFUploadedFile } from '../../records/uploadedFile';
 import type { ApiCallResponse } from '../apiCallResponse';
 
 export const TokenCall = {
   call({ phone, password }: { phone: string; password: string }): Promise<ApiCallResponse> {
-    return makeApiCall({
+    return callEndpoint('/api/auth/token/', {
       callName: 'Token',
-      apiUrl: endpointUrl('/api/auth/token/'),
       callType: ApiCallType.POST,
       headers: { ...JSON_HEADERS },
       params: {},
@@ -30,9 +28,8 @@ export const TokenCall = {
 
 export const RefTokenCall = {
   call({ refresh }: { refresh: string }): Promise<ApiCallResponse> {
-    return makeApiCall({
+    return callEndpoint('/api/auth/token/refresh/', {
       callName: 'RefToken',
-      apiUrl: endpointUrl('/api/auth/token/refresh/'),
       callType: ApiCallType.POST,
       headers: { ...JSON_HEADERS },
       params: {},
@@ -58,9 +55,8 @@ export type RegisterInputs = {
 
 export const RegisterCall = {
   call(inputs: RegisterInputs): Promise<ApiCallResponse> {
-    return makeApiCall({
+    return callEndpoint('/api/auth/register/', {
       callName: 'Register',
-      apiUrl: endpointUrl('/api/auth/register/'),
       callType: ApiCallType.POST,
       headers: { ...JSON_HEADERS },
       params: {
@@ -81,9 +77,8 @@ export const RegisterCall = {
 };
 
 function multipartAuthCall(callName: string, path: string, params: Record<string, unknown>) {
-  return makeApiCall({
+  return callEndpoint(path, {
     callName,
-    apiUrl: endpointUrl(path),
     callType: ApiCallType.POST,
     headers: { ...JSON_HEADERS },
     params,

@@ -1,15 +1,30 @@
 import { setting } from '../../../main/settings';
+import { ApiCallResponse } from '../apiCallResponse';
 import { makeApiCall } from '../apiManager';
 import { ApiCallType, BodyType } from '../callTypes';
 import { castToType, getJsonField } from '../jsonField';
 
-import type { ApiCallResponse } from '../apiCallResponse';
+import type { ApiCallRequest } from '../callTypes';
 
 export type Token = string | null | undefined;
 
 /** The backend origin is read at call time, so a changed setting applies to the next call. */
-export function endpointUrl(path: string): string {
+function endpointUrl(path: string): string {
   return `${setting('API_BASE_URL').replace(/\/+$/, '')}${path}`;
+}
+
+/** Sends to base URL + path; like the request layer it never throws, even without the setting. */
+export function callEndpoint(
+  path: string,
+  request: Omit<ApiCallRequest, 'apiUrl'>,
+): Promise<ApiCallResponse> {
+  let apiUrl: string;
+  try {
+    apiUrl = endpointUrl(path);
+  } catch {
+    return Promise.resolve(ApiCallResponse.transportFailure());
+  }
+  return makeApiCall({ ...request, apiUrl });
 }
 
 /** The token goes in unchanged; an absent one is sent as "Bearer null", as the backend expects. */
@@ -54,9 +69,8 @@ export function bearerGetCall(
   token: Token,
   params: Record<string, unknown> = {},
 ): Promise<ApiCallResponse> {
-  return makeApiCall({
+  return callEndpoint(path, {
     callName,
-    apiUrl: endpointUrl(path),
     callType: ApiCallType.GET,
     headers: bearerHeaders(token),
     params,
@@ -73,9 +87,8 @@ export function bearerMultipartCall(
   token: Token,
   params: Record<string, unknown>,
 ): Promise<ApiCallResponse> {
-  return makeApiCall({
+  return callEndpoint(path, {
     callName,
-    apiUrl: endpointUrl(path),
     callType,
     headers: bearerHeaders(token),
     params,

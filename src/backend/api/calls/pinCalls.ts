@@ -1,16 +1,14 @@
-import { makeApiCall } from '../apiManager';
 import { ApiCallType, BodyType } from '../callTypes';
 import { jsonTemplate } from '../jsonText';
 
-import { bearerHeaders, endpointUrl, textAt } from './endpoint';
+import { bearerHeaders, callEndpoint, textAt } from './endpoint';
 
 import type { ApiCallResponse } from '../apiCallResponse';
 import type { Token } from './endpoint';
 
 function pinCall(callName: string, path: string, token: Token, pin: string) {
-  return makeApiCall({
+  return callEndpoint(path, {
     callName,
-    apiUrl: endpointUrl(path),
     callType: ApiCallType.POST,
     headers: bearerHeaders(token),
     params: {},
