@@ -9,9 +9,10 @@ import { authManager } from '../src/auth';
 import { FFAppState } from '../src/main/appState';
 import { MyApp } from '../src/main/MyApp';
 import { routes } from '../src/nav';
-import type { QueryParams, RouteName } from '../src/nav';
 import { resetOverlays } from '../src/ui/controls';
 import { FFTheme } from '../src/ui/theme';
+
+import type { QueryParams, RouteName } from '../src/nav';
 
 /** The web location of a route with its (already serialised) query parameters. */
 export function locationOf(name: RouteName, params: QueryParams = {}): string {

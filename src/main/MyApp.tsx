@@ -5,11 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { zelvoDriveAuthUserStream } from '../auth';
 import { AppStateNotifier, createRouter, RootNavigator } from '../nav';
-import type { RouterOptions } from '../nav';
 import { OverlayHost } from '../ui/controls';
 import { LocaleProvider, useLocaleState } from '../ui/i18n';
 import { fontsToLoad, ThemeModeProvider, useBrightnessValue, useThemeModeState } from '../ui/theme';
+
 import { navigationTheme } from './navigationTheme';
+
+import type { RouterOptions } from '../nav';
 
 /** The root: theme mode, locale and router are global to the user interface and live here. */
 export function MyApp(props: { routerOptions?: RouterOptions }) {

@@ -1,5 +1,6 @@
 import { credentials } from '../platform/credentials';
 import { preferences } from '../platform/preferences';
+
 import { safeInit } from './safeInit';
 
 type PersistedText = 'UserName' | 'emailprof' | 'phoneprof' | 'ID';

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { renderApp } from '../../test/renderApp';
 import { currentAuthenticationToken } from '../auth';
+
 import { FFAppState } from './appState';
 import { MissingSettingError, SettingsFileEmptyError, SettingsFileMissingError } from './settings';
 import { startUp } from './startUp';

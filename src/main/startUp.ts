@@ -5,6 +5,7 @@ import { initFirebase } from '../backend/services/firebase';
 import { SupaFlow } from '../backend/services/supabase';
 import { FFLocalizations } from '../ui/i18n';
 import { FFTheme } from '../ui/theme';
+
 import { FFAppState } from './appState';
 import { loadSettings } from './settings';
 
