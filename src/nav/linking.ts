@@ -16,7 +16,7 @@ export function linkingFor(startLocation?: string): LinkingOptions<RootStackPara
   const prefixes = schemes.map((scheme) => `${scheme}://`);
   const prefix = prefixes[0] ?? '/';
   const screens = Object.fromEntries([
-    ...routes.map((route) => [route.name, { path: route.path.slice(1), exact: true }]),
+    ...routes.map((route) => [route.name, route.path.slice(1)]),
     [UNKNOWN_LOCATION, '*'],
   ]);
   const linking: LinkingOptions<RootStackParamList> = { prefixes, config: { screens } };

@@ -1,0 +1,116 @@
+import { FFUploadedFile } from '../backend/records';
+
+import { FFParameters } from './FFParameters';
+import { ParamType } from './paramType';
+import { deserializeParam, serializeParam, withoutNulls } from './serialization';
+
+const photo = () =>
+  new FFUploadedFile({
+    name: 'selfie.jpg',
+    bytes: Uint8Array.from([255, 216, 255, 224]),
+    originalFilename: 'IMG_1.jpg',
+  });
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => log.mockRestore());
+
+describe('parameter texts', () => {
+  it.each([
+    [ParamType.String, ' +996 700 123 456 ', ' +996 700 123 456 '],
+    [ParamType.String, '', ''],
+    [ParamType.DateTime, new Date(1000), '1000'],
+    [ParamType.DateTime, new Date(-1500), '-1500'],
+    [ParamType.int, 42, '42'],
+    [ParamType.double, 2.5, '2.5'],
+    [ParamType.bool, true, 'true'],
+    [ParamType.bool, false, 'false'],
+  ])('%s %p travels as %p and back', (kind, value, text) => {
+    expect(serializeParam(value, kind)).toBe(text);
+    expect(deserializeParam(text, kind)).toEqual(
+      kind === ParamType.DateTime ? new Date(Number(text)) : value,
+    );
+  });
+
+  it.each([
+    ['abc', ParamType.DateTime, null],
+    ['12x', ParamType.int, null],
+    ['1.5', ParamType.int, null],
+    ['', ParamType.double, null],
+    [' 7 ', ParamType.int, 7],
+    ['yes', ParamType.bool, false],
+    [null, ParamType.String, null],
+    [undefined, ParamType.DateTime, null],
+  ])('%p as %s decodes to %p without a printed error', (text, kind, value) => {
+    expect(deserializeParam(text, kind)).toEqual(value);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('gives none for a value of another kind and prints why', () => {
+    expect(serializeParam('1000', ParamType.DateTime)).toBeNull();
+    expect(serializeParam(undefined, ParamType.String)).toBeNull();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toMatch(/^Error serializing parameter: TypeError/);
+  });
+
+  it('drops the entries without a value before a navigation', () => {
+    expect(withoutNulls({ phone: '0700', messcod: null, otp: undefined, empty: '' })).toEqual({
+      phone: '0700',
+      empty: '',
+    });
+  });
+});
+
+describe('picked files', () => {
+  it('travel as an opaque id and arrive as the very same file', () => {
+    const file = photo();
+    const id = serializeParam(file, ParamType.FFUploadedFile);
+    expect(id).toMatch(/^file:[0-9a-f]{24}$/);
+    expect(deserializeParam(id, ParamType.FFUploadedFile)).toBe(file);
+    expect(serializeParam(file, ParamType.FFUploadedFile)).toBe(id);
+    expect(serializeParam(photo(), ParamType.FFUploadedFile)).not.toBe(id);
+  });
+
+  it.each([
+    ['an unknown id', 'file:0123456789abcdef01234567'],
+    ['a whole file written into the location', photo().serialize()],
+  ])('decode %s to none and print a line without the text', (_case, text) => {
+    expect(deserializeParam(text, ParamType.FFUploadedFile)).toBeNull();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toMatch(/^Error deserializing parameter: /);
+    expect(log.mock.calls[0][0]).not.toContain(text);
+  });
+
+  it('refuse anything but a picked file', () => {
+    expect(serializeParam({ name: 'x.jpg', bytes: [1] }, ParamType.FFUploadedFile)).toBeNull();
+  });
+});
+
+describe('FFParameters', () => {
+  it.each([
+    [undefined, true],
+    [{}, true],
+    [{ __transition_info__: { hasTransition: true } }, true],
+    [{ x: '1' }, false],
+    [{ x: '1', __transition_info__: {} }, false],
+  ])('with %p is empty: %p', (params, isEmpty) => {
+    expect(new FFParameters(params).isEmpty).toBe(isEmpty);
+  });
+
+  it('decodes texts by kind and hands values passed as objects over unchanged', () => {
+    const file = photo();
+    const selfi = serializeParam(file, ParamType.FFUploadedFile);
+    const extra = { when: new Date(5) };
+    const parameters = new FFParameters({ phone: '0700', at: '1000', selfi, extra });
+    expect(parameters.getParam('phone', ParamType.String)).toBe('0700');
+    expect(parameters.getParam('at', ParamType.DateTime)).toEqual(new Date(1000));
+    expect(parameters.getParam('selfi', ParamType.FFUploadedFile)).toBe(file);
+    expect(parameters.getParam('extra', ParamType.String)).toBe(extra);
+    expect(parameters.getParam('missing', ParamType.String)).toBeNull();
+    expect(parameters.getParam('toString', ParamType.String)).toBeNull();
+  });
+});
