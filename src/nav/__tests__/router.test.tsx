@@ -29,7 +29,7 @@ function currentRouteName(router: Router): string | undefined {
 }
 
 function currentLocation(router: Router): string {
-  return getPathFromState(router.navigator.getRootState(), router.linking.config);
+  return getPathFromState(router.navigator.getRootState()!, router.linking.config);
 }
 
 beforeEach(async () => {
@@ -62,7 +62,7 @@ describe('the start page', () => {
     render(<RootNavigator router={createRouter(notifier, { startLocation: '/' })} />);
     act(() => notifier.stopShowingSplashImage());
     expect(await screen.findByTestId('splash')).toBeTruthy();
-    await act(async () => notifier.update(await authManager.signIn('access-1', 'refresh-1')));
+    await act(async () => notifier.update((await authManager.signIn('access-1', 'refresh-1'))!));
     expect(await screen.findByText('PINLogin')).toBeTruthy();
   });
 });
