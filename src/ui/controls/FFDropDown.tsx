@@ -35,6 +35,8 @@ interface MenuPlace {
   top: number;
   left: number;
   width: number;
+  /** The menu stays invisible until the control's place on screen is known. */
+  measured: boolean;
 }
 
 const entryHeight = 48;
@@ -68,10 +70,10 @@ export function FFDropDown<T>(props: FFDropDownProps<T>) {
       const menuHeight = Math.min(options.length * entryHeight, window.height * 0.6);
       const below = y + height;
       const top = below + menuHeight > window.height ? Math.max(0, y - menuHeight) : below;
-      setMenu({ top, left: x, width });
+      setMenu({ top, left: x, width, measured: true });
     };
-    if (anchor.current) anchor.current.measureInWindow(place);
-    else place(0, 0, 200, 0);
+    setMenu({ top: 0, left: 0, width: 200, measured: false });
+    anchor.current?.measureInWindow(place);
   };
 
   const choose = (option: T) => {
@@ -114,7 +116,13 @@ export function FFDropDown<T>(props: FFDropDownProps<T>) {
           <View
             style={[
               styles.menu,
-              { top: menu.top, left: menu.left, width: menu.width, backgroundColor: fillColor },
+              {
+                top: menu.top,
+                left: menu.left,
+                width: menu.width,
+                backgroundColor: fillColor,
+                opacity: menu.measured ? 1 : 0,
+              },
             ]}
           >
             <ScrollView style={{ maxHeight: window.height * 0.6 }}>

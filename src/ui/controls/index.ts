@@ -15,6 +15,7 @@ export {
   showBottomSheet,
   showSnackbar,
   showSnackbarMessage,
+  showTranslatedSnackbar,
   showUploadMessage,
 } from './overlay/overlayStore';
 export { asValidator, createModel, FFModel, useModel } from './useModel';

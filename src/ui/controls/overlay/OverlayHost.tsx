@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { useFFLocalizations } from '../../i18n';
 import { override, useBrightnessValue, useFFTheme } from '../../theme';
 
 import { overlayState, subscribeOverlay } from './overlayStore';
@@ -78,7 +79,9 @@ function Snackbar({ snackbar }: { snackbar: SnackbarRequest }) {
   const theme = useFFTheme();
   const brightness = useBrightnessValue();
   const dark = brightness === 'dark';
+  const texts = useFFLocalizations();
   const textStyle = override(theme.bodyMedium, { color: dark ? '#000000' : '#ffffff' });
+  const text = snackbar.textKey ? texts.getText(snackbar.textKey) : snackbar.text;
   return (
     <View style={styles.snackbarArea} pointerEvents="box-none">
       <View
@@ -97,7 +100,7 @@ function Snackbar({ snackbar }: { snackbar: SnackbarRequest }) {
             style={styles.snackbarSpinner}
           />
         ) : null}
-        <Text style={[textStyle, snackbar.textStyle, styles.snackbarText]}>{snackbar.text}</Text>
+        <Text style={[textStyle, snackbar.textStyle, styles.snackbarText]}>{text}</Text>
       </View>
     </View>
   );

@@ -15,6 +15,8 @@ export interface AlertDialogRequest {
 export interface SnackbarRequest {
   id: number;
   text: string;
+  /** A translation key: the host shows its text in the root's current language. */
+  textKey?: string;
   textStyle?: TextStyle;
   backgroundColor?: string;
   showLoading: boolean;
@@ -101,6 +103,11 @@ export function showSnackbarMessage(args: {
     },
     args.durationMs ?? defaultSnackbarMs,
   );
+}
+
+/** Replaces the snackbar on screen with the text of a translation key, in the current language. */
+export function showTranslatedSnackbar(textKey: string, durationMs = defaultSnackbarMs): void {
+  presentSnackbar({ text: '', textKey, showLoading: false }, durationMs);
 }
 
 /** The notice of features still being built. */
