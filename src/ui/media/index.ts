@@ -1,0 +1,13 @@
+export { MediaSourceSheet } from './MediaSourceSheet';
+export type { MediaSource } from './MediaSourceSheet';
+export {
+  cameraPermission,
+  photoLibraryPermission,
+  pickPhoto,
+  requestPermission,
+  selectMedia,
+  selectMediaWithSourceBottomSheet,
+} from './selectMedia';
+export { selectedFileToUploadedFile, storageFileName } from './selectedFile';
+export type { SelectedFile } from './selectedFile';
+export { validateFileFormat } from './validateFileFormat';
