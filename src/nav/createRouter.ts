@@ -6,8 +6,9 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
+import { withoutNulls } from '../ui/utils/collections';
+
 import { linkingFor } from './linking';
-import { withoutNulls } from './serialization';
 
 import type { AppStateNotifier } from './AppStateNotifier';
 import type { QueryParams, RootStackParamList, RouteName, RouteParams } from './routes';

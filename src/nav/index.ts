@@ -10,5 +10,6 @@ export { RootNavigator } from './RootNavigator';
 export { useRouter } from './RouterContext';
 export { routes, tabRouteNames } from './routes';
 export type { QueryParams, RouteName, ScreenName, TabRouteName } from './routes';
-export { deserializeParam, serializeParam, withoutNulls } from './serialization';
+export { deserializeParam, serializeParam } from './serialization';
+export { withoutNulls } from '../ui/utils/collections';
 export { useFFParameters } from './useFFParameters';

@@ -2,7 +2,7 @@ import { FFUploadedFile } from '../backend/records';
 
 import { FFParameters } from './FFParameters';
 import { ParamType } from './paramType';
-import { deserializeParam, serializeParam, withoutNulls } from './serialization';
+import { deserializeParam, serializeParam } from './serialization';
 
 const photo = () =>
   new FFUploadedFile({
@@ -55,13 +55,6 @@ describe('parameter texts', () => {
     expect(serializeParam(undefined, ParamType.String)).toBeNull();
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toMatch(/^Error serializing parameter: TypeError/);
-  });
-
-  it('drops the entries without a value before a navigation', () => {
-    expect(withoutNulls({ phone: '0700', messcod: null, otp: undefined, empty: '' })).toEqual({
-      phone: '0700',
-      empty: '',
-    });
   });
 });
 

@@ -91,14 +91,3 @@ export function deserializeParam<K extends ParamType>(
     return null;
   }
 }
-
-/** A copy of `map` without the entries that have no value, as sent with every navigation. */
-export function withoutNulls<T>(
-  map: Readonly<Record<string, T | null | undefined>>,
-): Record<string, T> {
-  const result: Record<string, T> = {};
-  for (const [key, value] of Object.entries(map)) {
-    if (value !== null && value !== undefined) result[key] = value;
-  }
-  return result;
-}
