@@ -79,18 +79,32 @@ export function partContentType(fileName: string): string {
   return type !== null && /^[^/]+\/[^/]+$/.test(type) ? type : '';
 }
 
-// React Native's FormData streams a local file given as { uri, name, type }.
-type NativeFilePart = { uri: string; name: string; type?: string };
+// React Native's Blob cannot be built from bytes, so its FormData takes file parts as descriptors:
+// { uri, name, type } for a local file (streamed by the native client) or an object whose bytes()
+// gives the content (Expo's fetch).
+type NativeFilePart =
+  | { uri: string; name: string; type?: string }
+  | { bytes: () => Promise<Uint8Array>; name: string; type?: string };
+
+function isReactNative(): boolean {
+  return typeof navigator !== 'undefined' && navigator.product === 'ReactNative';
+}
+
+function nativeFilePart(file: FFUploadedFile, type: string): Blob | NativeFilePart {
+  if (file.blob !== undefined) return file.blob;
+  const typed = type === '' ? {} : { type };
+  if (file.bytes.length === 0 && file.uri !== undefined) {
+    return { uri: file.uri, name: file.name, ...typed };
+  }
+  const bytes = file.bytes;
+  return { bytes: () => Promise.resolve(bytes), name: file.name, ...typed };
+}
 
 function filePart(file: FFUploadedFile): Blob | NativeFilePart {
   const type = partContentType(file.name);
-  if (file.blob !== undefined) return new Blob([file.blob], { type });
-  if (file.bytes.length === 0 && file.uri !== undefined) {
-    return type === ''
-      ? { uri: file.uri, name: file.name }
-      : { uri: file.uri, name: file.name, type };
-  }
-  return new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type });
+  if (isReactNative()) return nativeFilePart(file, type);
+  const content = file.blob ?? (file.bytes as Uint8Array<ArrayBuffer>);
+  return new Blob([content], { type });
 }
 
 /** Text fields first, in parameter order, then the file parts, in parameter order. */
