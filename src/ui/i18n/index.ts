@@ -1,5 +1,5 @@
 export { deviceLanguage } from './deviceLanguage';
-export { languageName, orderedLanguages } from './languages';
+export { languageFlag, languageName, orderedLanguages } from './languages';
 export type { Language } from './languages';
 export { createLocale, localeToString } from './locale';
 export type { Locale } from './locale';

@@ -196,3 +196,33 @@ export function orderedLanguages(codes: readonly string[]): Language[] {
 export function languageName(isoCode: string): string | undefined {
   return languagesTable.find((language) => language.isoCode === isoCode)?.name;
 }
+
+// Countries whose flag stands for a language when flags are shown (ISO 3166 alpha-2).
+const languageCountries: Readonly<Record<string, string>> = {
+  be: 'by',
+  de: 'de',
+  en: 'gb',
+  es: 'es',
+  fr: 'fr',
+  hy: 'am',
+  it: 'it',
+  ka: 'ge',
+  kk: 'kz',
+  ky: 'kg',
+  ru: 'ru',
+  tg: 'tj',
+  tk: 'tm',
+  tr: 'tr',
+  uk: 'ua',
+  uz: 'uz',
+  zh: 'cn',
+};
+
+/** The flag emoji of a language's country (two regional-indicator symbols), if it has one. */
+export function languageFlag(isoCode: string): string | undefined {
+  const country = languageCountries[isoCode];
+  if (country === undefined) return undefined;
+  return String.fromCodePoint(
+    ...[...country.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65),
+  );
+}

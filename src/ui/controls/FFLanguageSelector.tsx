@@ -1,0 +1,191 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { languageFlag, orderedLanguages } from '../i18n';
+import { useFFTheme } from '../theme';
+
+import type { Language } from '../i18n';
+import type { TextStyle } from 'react-native';
+
+export interface FFLanguageSelectorProps {
+  /** Code of the selected language; the empty text shows the hint "Unset". */
+  currentLanguage: string;
+  /** Codes offered; the menu lists the known ones in the languages table's order. */
+  languageCodes: readonly string[];
+  onChanged: (code: string) => void;
+  width?: number;
+  height?: number;
+  fillColor?: string;
+  borderRadius?: number;
+  textStyle?: TextStyle;
+  hideFlags?: boolean;
+  dropdownIconColor?: string;
+  testID?: string;
+}
+
+interface MenuPlace {
+  top: number;
+  left: number;
+  width: number;
+}
+
+const entryHeight = 44;
+const menuWidth = 200;
+
+function LanguageItem({
+  language,
+  textStyle,
+  hideFlags,
+}: {
+  language: Language;
+  textStyle?: TextStyle;
+  hideFlags: boolean;
+}) {
+  return (
+    <View style={styles.item}>
+      {hideFlags ? null : <Text style={styles.flag}>{languageFlag(language.isoCode) ?? ''}</Text>}
+      <Text numberOfLines={1} style={[textStyle, styles.itemText]}>
+        {language.name}
+      </Text>
+    </View>
+  );
+}
+
+/** The drop-down with which the user switches the app language; each language under its own name. */
+export function FFLanguageSelector(props: FFLanguageSelectorProps) {
+  const theme = useFFTheme();
+  const window = useWindowDimensions();
+  const anchor = useRef<View>(null);
+  const [isOpen, setOpen] = useState(false);
+  const [menu, setMenu] = useState<MenuPlace | null>(null);
+
+  const languages = orderedLanguages(props.languageCodes);
+  const selected = languages.find((language) => language.isoCode === props.currentLanguage);
+  const fillColor = props.fillColor ?? theme.secondaryBackground;
+  const borderRadius = props.borderRadius ?? 8;
+  const hideFlags = props.hideFlags ?? true;
+  const iconColor = props.dropdownIconColor ?? '#a6a6a6';
+
+  // The menu opens at once (centred) and moves under the box as soon as the box is measured, so it
+  // never waits on a measurement that a platform might not deliver.
+  const open = () => {
+    setMenu(null);
+    setOpen(true);
+    anchor.current?.measureInWindow((x, y, width, height) => {
+      const menuHeight = Math.min(languages.length * entryHeight, window.height * 0.6);
+      const below = y + height;
+      const top = below + menuHeight > window.height ? Math.max(0, y - menuHeight) : below;
+      setMenu({ top, left: x, width });
+    });
+  };
+  const close = () => setOpen(false);
+
+  const pick = (code: string) => {
+    close();
+    props.onChanged(code);
+  };
+
+  return (
+    <View
+      ref={anchor}
+      collapsable={false}
+      style={{ width: props.width, height: props.height, justifyContent: 'center' }}
+    >
+      <Pressable
+        testID={props.testID}
+        accessibilityRole="button"
+        accessibilityLabel={selected?.name ?? 'Unset'}
+        accessibilityState={{ expanded: isOpen }}
+        onPress={open}
+        style={[styles.box, { backgroundColor: fillColor, borderRadius, maxHeight: props.height }]}
+      >
+        <View style={styles.value}>
+          {selected ? (
+            <LanguageItem language={selected} textStyle={props.textStyle} hideFlags={hideFlags} />
+          ) : (
+            <Text numberOfLines={1} style={styles.unset}>
+              Unset
+            </Text>
+          )}
+        </View>
+        <MaterialIcons name="arrow-drop-down" size={24} color={iconColor} />
+      </Pressable>
+      <Modal transparent visible={isOpen} onRequestClose={close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
+        {isOpen ? (
+          <View
+            accessibilityRole="menu"
+            style={[
+              styles.menu,
+              menu ?? {
+                top: window.height * 0.3,
+                left: Math.max(0, (window.width - menuWidth) / 2),
+                width: menuWidth,
+              },
+              { backgroundColor: fillColor },
+            ]}
+          >
+            <ScrollView style={{ maxHeight: window.height * 0.6 }}>
+              {languages.map((language) => (
+                <Pressable
+                  key={language.isoCode}
+                  testID={`language-option-${language.isoCode}`}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={language.name}
+                  accessibilityState={{ selected: language === selected }}
+                  onPress={() => pick(language.isoCode)}
+                  style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+                >
+                  <LanguageItem
+                    language={language}
+                    textStyle={props.textStyle}
+                    hideFlags={hideFlags}
+                  />
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  value: { flex: 1 },
+  item: { flexDirection: 'row', alignItems: 'center' },
+  flag: { width: 24, fontSize: 20 },
+  itemText: { flexShrink: 1 },
+  unset: { color: 'red', fontStyle: 'italic', fontSize: 15 },
+  menu: {
+    position: 'absolute',
+    borderRadius: 8,
+    overflow: 'hidden',
+    elevation: 2,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
+  },
+  entry: { height: entryHeight, justifyContent: 'center', paddingHorizontal: 15 },
+  entryPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+});
