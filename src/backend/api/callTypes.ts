@@ -18,14 +18,6 @@ export enum BodyType {
   NONE = 'NONE',
 }
 
-export function apiCallTypeText(type: ApiCallType): string {
-  return `ApiCallType.${type}`;
-}
-
-export function bodyTypeText(type: BodyType): string {
-  return `BodyType.${type}`;
-}
-
 /** What a call class hands to the request layer. */
 export type ApiCallRequest = {
   callName: string;

@@ -1,7 +1,7 @@
 export { ApiCallResponse } from './apiCallResponse';
 export { ApiManager, makeApiCall } from './apiManager';
 export * from './calls';
-export { ApiCallOptions, ApiCallType, apiCallTypeText, BodyType, bodyTypeText } from './callTypes';
+export { ApiCallOptions, ApiCallType, BodyType } from './callTypes';
 export type { ApiCallRequest } from './callTypes';
 export { castToType, getJsonField } from './jsonField';
 export type { CastKind } from './jsonField';
