@@ -1,0 +1,135 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { argb, useFFTheme } from '../../../ui/theme';
+
+import type { Ref } from 'react';
+import type { TextInputProps } from 'react-native';
+
+const OUTLINE = argb(0xff717171);
+const ERROR = argb(0xffff5963);
+const HINT = argb(0xff808080);
+
+export interface PasswordToggle {
+  /** The text is shown in clear. */
+  visible: boolean;
+  onToggle: () => void;
+}
+
+type InputProps = Pick<
+  TextInputProps,
+  | 'keyboardType'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'autoCapitalize'
+  | 'submitBehavior'
+>;
+
+interface OutlinedTextFieldProps extends InputProps {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Shown inside the empty field. */
+  hint?: string;
+  /** Shown above the typed text, inside the outline. */
+  label?: string;
+  /** The validator's message: the outline turns red and the message shows under the field. */
+  error?: string | null;
+  /** Hides the text unless shown, with the eye at the end of the field. */
+  password?: PasswordToggle;
+  inputRef?: Ref<TextInput>;
+  accessibilityLabel?: string;
+}
+
+/** The dense, filled, outlined text field of the sign-in, registration and reset screens. */
+export function OutlinedTextField(props: OutlinedTextFieldProps) {
+  const {
+    testID,
+    value,
+    onChangeText,
+    hint,
+    label,
+    error,
+    password,
+    inputRef,
+    accessibilityLabel,
+    ...input
+  } = props;
+  const theme = useFFTheme();
+  const [focused, setFocused] = useState(false);
+  const hasError = error !== null && error !== undefined;
+  return (
+    <View style={styles.field}>
+      <View
+        style={[
+          styles.outline,
+          { backgroundColor: theme.secondaryBackground, borderColor: hasError ? ERROR : OUTLINE },
+          focused && !hasError && styles.focused,
+        ]}
+      >
+        <View style={styles.inputColumn}>
+          {label !== undefined && <Text style={[theme.labelMedium, styles.label]}>{label}</Text>}
+          <TextInput
+            {...input}
+            ref={inputRef}
+            testID={testID}
+            value={value}
+            onChangeText={onChangeText}
+            placeholder={hint}
+            placeholderTextColor={HINT}
+            secureTextEntry={password !== undefined && !password.visible}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            accessibilityLabel={accessibilityLabel ?? label ?? hint}
+            selectionColor={theme.primaryText}
+            cursorColor={theme.primaryText}
+            style={[theme.bodyMedium, styles.input]}
+          />
+        </View>
+        {password !== undefined && (
+          <Pressable
+            testID={`${testID}-visibility`}
+            onPress={password.onToggle}
+            focusable={false}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={password.visible ? 'Скрыть пароль' : 'Показать пароль'}
+            style={styles.eye}
+          >
+            <MaterialCommunityIcons
+              name={password.visible ? 'eye-outline' : 'eye-off-outline'}
+              size={22}
+              color={theme.secondaryText}
+            />
+          </Pressable>
+        )}
+      </View>
+      {hasError && (
+        <Text testID={`${testID}-error`} style={[theme.bodySmall, styles.error]}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { width: '100%' },
+  outline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
+  focused: { borderWidth: 1.5 },
+  inputColumn: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
+  label: { fontSize: 12 },
+  input: { fontSize: 16, paddingVertical: 6, paddingHorizontal: 0, outlineStyle: 'none' } as object,
+  eye: { paddingLeft: 8, paddingVertical: 6 },
+  error: { color: ERROR, marginTop: 4, marginHorizontal: 12 },
+});

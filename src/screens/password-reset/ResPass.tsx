@@ -1,0 +1,91 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ResPassCall } from '../../backend/api';
+import { ParamType, serializeParam, useRouter } from '../../nav';
+import { AnimateOnPageLoad, FFButtonWidget, showAlertDialog, useModel } from '../../ui/controls';
+import { useFFLocalizations } from '../../ui/i18n';
+import { override, useFFTheme } from '../../ui/theme';
+import { formatPhoneNumber } from '../../ui/utils';
+import { amberButton } from '../login/kit/amberButton';
+import { AuthPageModel } from '../login/kit/AuthPageModel';
+import { AuthScaffold } from '../login/kit/AuthScaffold';
+import { BackHeader } from '../login/kit/BackHeader';
+import { OutlinedTextField } from '../login/kit/OutlinedTextField';
+import { responseMemberText } from '../login/kit/responseText';
+import { usePageState } from '../login/kit/usePageState';
+
+import type { ApiCallResponse } from '../../backend/api';
+
+export class ResPassModel extends AuthPageModel {
+  phoneText = '';
+  resPassResult: ApiCallResponse | null = null;
+}
+
+export function ResPass() {
+  const model = useModel(() => new ResPassModel());
+  const { setState } = usePageState();
+  const router = useRouter();
+  const t = useFFLocalizations();
+  const theme = useFFTheme();
+
+  const requestCode = async () => {
+    const resPassResult = await ResPassCall.call({ phone: formatPhoneNumber(model.phoneText) });
+    model.assign({ resPassResult });
+    if (resPassResult.succeeded) {
+      await showAlertDialog({
+        message: responseMemberText(resPassResult.jsonBody, '$.detail'),
+      });
+      router.pushNamed('CodSMSPage', {
+        phone: serializeParam(formatPhoneNumber(model.phoneText), ParamType.String),
+      });
+    }
+    setState();
+  };
+
+  return (
+    <AuthScaffold
+      testID="res-pass"
+      header={
+        <BackHeader testID="res-pass-back" color={theme.primaryText} onBack={() => router.pop()} />
+      }
+    >
+      <View style={styles.column}>
+        <AnimateOnPageLoad variant="fade600">
+          <Text
+            style={[override(theme.bodyMedium, { fontSize: 24, fontWeight: '600' }), styles.title]}
+          >
+            {t.getText('dbc4zi7v')}
+          </Text>
+        </AnimateOnPageLoad>
+        <AnimateOnPageLoad variant="fade600" style={styles.field}>
+          <OutlinedTextField
+            testID="res-pass-phone"
+            value={model.phoneText}
+            onChangeText={(text) => setState(() => model.assign({ phoneText: text }))}
+            label={t.getText('frwmb7im')}
+            hint={t.getText('vht9l855')}
+            keyboardType="number-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            returnKeyType="next"
+          />
+        </AnimateOnPageLoad>
+        <AnimateOnPageLoad variant="fade600" style={styles.submit}>
+          <FFButtonWidget
+            testID="res-pass-submit"
+            text={t.getText('020hpv2l')}
+            onPressed={requestCode}
+            options={amberButton(theme)}
+          />
+        </AnimateOnPageLoad>
+      </View>
+    </AuthScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%' },
+  title: { textAlign: 'center', marginTop: 40 },
+  field: { marginTop: 30 },
+  submit: { marginTop: 30 },
+});

@@ -1,0 +1,149 @@
+import { useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ResPassCodCall } from '../../backend/api';
+import { ParamType, useFFParameters, useRouter } from '../../nav';
+import { AnimateOnPageLoad, FFButtonWidget, showAlertDialog, useModel } from '../../ui/controls';
+import { useFFLocalizations } from '../../ui/i18n';
+import { override, useFFTheme } from '../../ui/theme';
+import { amberButton } from '../login/kit/amberButton';
+import { AuthPageModel } from '../login/kit/AuthPageModel';
+import { AuthScaffold } from '../login/kit/AuthScaffold';
+import { BackHeader } from '../login/kit/BackHeader';
+import { OutlinedTextField } from '../login/kit/OutlinedTextField';
+import { responseMemberText } from '../login/kit/responseText';
+import { usePageState } from '../login/kit/usePageState';
+
+import { passRes1Validator } from './newpassValidators';
+
+import type { ApiCallResponse } from '../../backend/api';
+import type { TextInput } from 'react-native';
+
+export class NewpassModel extends AuthPageModel {
+  passRes1Text = '';
+  passRes1Visibility = false;
+  passRes2Text = '';
+  passRes2Visibility = false;
+  resPassCodResult: ApiCallResponse | null = null;
+
+  initState(): void {
+    this.passRes1Visibility = false;
+    this.passRes2Visibility = false;
+  }
+}
+
+/** The route `newpass`: the new password, sent with the reset code and the phone. */
+export function NewpassWidget() {
+  const model = useModel(() => new NewpassModel());
+  const { setState } = usePageState();
+  const router = useRouter();
+  const params = useFFParameters();
+  const t = useFFLocalizations();
+  const theme = useFFTheme();
+  const secondInput = useRef<TextInput>(null);
+
+  // The validator advises only: equal passwords go to the backend, which has the last word.
+  const changePassword = async () => {
+    if (model.passRes1Text !== model.passRes2Text) {
+      await showAlertDialog({ title: 'Ошибка:', message: 'Пароли не совпадают' });
+      return;
+    }
+    const resPassCodResult = await ResPassCodCall.call({
+      newPassword: model.passRes2Text,
+      code: params.getParam('cod', ParamType.String) ?? 'null',
+      phone: params.getParam('phone', ParamType.String) ?? 'null',
+    });
+    model.assign({ resPassCodResult });
+    if (resPassCodResult.succeeded) {
+      router.goNamed('YspehRes');
+    } else {
+      await showAlertDialog({
+        title: 'Ошибка',
+        message: responseMemberText(resPassCodResult.jsonBody, '$.error'),
+      });
+    }
+    setState();
+  };
+
+  return (
+    <AuthScaffold
+      testID="newpass"
+      header={
+        <BackHeader testID="newpass-back" color={theme.primaryText} onBack={() => router.pop()}>
+          <Text style={[override(theme.titleMedium, { color: '#ffffff' }), styles.headerTitle]}>
+            {t.getText('4e4dmyph')}
+          </Text>
+        </BackHeader>
+      }
+    >
+      <View style={styles.column}>
+        <Image
+          source={require('../../../assets/images/Logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Zelvo Drive"
+        />
+        <Text
+          style={[override(theme.bodyMedium, { fontSize: 24, fontWeight: '600' }), styles.title]}
+        >
+          {t.getText('6i2ar4wi')}
+        </Text>
+        <View style={styles.fields}>
+          <OutlinedTextField
+            testID="newpass-password"
+            value={model.passRes1Text}
+            onChangeText={(text) => setState(() => model.assign({ passRes1Text: text }))}
+            hint={t.getText('z94y6hkn')}
+            error={passRes1Validator(t, model.passRes1Text)}
+            keyboardType="email-address"
+            autoComplete="new-password"
+            textContentType="newPassword"
+            autoCapitalize="none"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => secondInput.current?.focus()}
+            password={{
+              visible: model.passRes1Visibility,
+              onToggle: () =>
+                setState(() => model.assign({ passRes1Visibility: !model.passRes1Visibility })),
+            }}
+          />
+          <OutlinedTextField
+            testID="newpass-repeat-password"
+            inputRef={secondInput}
+            value={model.passRes2Text}
+            onChangeText={(text) => setState(() => model.assign({ passRes2Text: text }))}
+            hint={t.getText('zakdk9i6')}
+            keyboardType="email-address"
+            autoComplete="new-password"
+            textContentType="newPassword"
+            autoCapitalize="none"
+            returnKeyType="next"
+            password={{
+              visible: model.passRes2Visibility,
+              onToggle: () =>
+                setState(() => model.assign({ passRes2Visibility: !model.passRes2Visibility })),
+            }}
+          />
+        </View>
+        <AnimateOnPageLoad variant="fade600delay1500" style={styles.submit}>
+          <FFButtonWidget
+            testID="newpass-submit"
+            text={t.getText('segs4wmx')}
+            onPressed={changePassword}
+            options={amberButton(theme)}
+          />
+        </AnimateOnPageLoad>
+      </View>
+    </AuthScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerTitle: { flex: 1, textAlign: 'center', marginRight: 60 },
+  column: { width: '100%' },
+  logo: { width: 196, height: 103, borderRadius: 8, alignSelf: 'center' },
+  title: { textAlign: 'center', marginTop: 8 },
+  fields: { marginTop: 24, gap: 18 },
+  submit: { marginTop: 39 },
+});

@@ -1,0 +1,97 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { currentAuthenticationToken } from '../../auth';
+import { PinCall } from '../../backend/api';
+import { useRouter } from '../../nav';
+import { AnimateOnPageLoad, FFButtonWidget, showAlertDialog, useModel } from '../../ui/controls';
+import { useFFLocalizations } from '../../ui/i18n';
+import { Code, PinCode } from '../../ui/pads';
+import { argb, override, useFFTheme } from '../../ui/theme';
+import { amberButton } from '../login/kit/amberButton';
+import { AuthPageModel } from '../login/kit/AuthPageModel';
+import { AuthScaffold } from '../login/kit/AuthScaffold';
+import { usePageState } from '../login/kit/usePageState';
+
+import type { ApiCallResponse } from '../../backend/api';
+
+export class PINRegModel extends AuthPageModel {
+  pinValue: string | null = null;
+  pinResult: ApiCallResponse | null = null;
+}
+
+export function PINReg() {
+  const model = useModel(() => new PINRegModel());
+  const { setState } = usePageState();
+  const router = useRouter();
+  const t = useFFLocalizations();
+  const theme = useFFTheme();
+
+  const createPin = async () => {
+    const pinResult = await PinCall.call({
+      token: currentAuthenticationToken(),
+      pin: model.pinValue ?? 'null',
+    });
+    model.assign({ pinResult });
+    if (pinResult.succeeded) {
+      await showAlertDialog({
+        title: 'Успех!',
+        message: 'Ваш пин - код обавлен для быстрого входа!',
+      });
+      router.goNamed('HomePage');
+    } else {
+      await showAlertDialog({
+        title: 'Ошибка',
+        message: 'ПРоизошла ошибка при добавлении пин - кода',
+      });
+    }
+    setState();
+  };
+
+  return (
+    <AuthScaffold testID="pin-reg">
+      <AnimateOnPageLoad variant="fade300" style={styles.column}>
+        <Image
+          source={require('../../../assets/images/Logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Zelvo Drive"
+        />
+        <Text
+          style={[override(theme.bodyMedium, { fontSize: 24, fontWeight: '600' }), styles.title]}
+        >
+          {t.getText('f9uhbv1v')}
+        </Text>
+        <View style={styles.code}>
+          <Code width={400} height={65} code={model.pinValue} />
+        </View>
+        <View style={styles.keypad}>
+          <PinCode
+            width={260}
+            height={215}
+            onChanged={(text: string) => setState(() => model.assign({ pinValue: text }))}
+            buttonColor={argb(0xffcbcbcb)}
+            textColor={theme.primaryText}
+            deleteIconColor={argb(0xff181818)}
+          />
+        </View>
+        <View style={styles.submit}>
+          <FFButtonWidget
+            testID="pin-reg-submit"
+            text={t.getText('lyk821k0')}
+            onPressed={createPin}
+            options={amberButton(theme)}
+          />
+        </View>
+      </AnimateOnPageLoad>
+    </AuthScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', alignItems: 'center' },
+  logo: { width: 196, height: 103, borderRadius: 8, marginTop: 50 },
+  title: { marginTop: 39 },
+  code: { marginTop: 50, maxWidth: '100%' },
+  keypad: { marginTop: 70 },
+  submit: { marginTop: 33, width: '100%' },
+});

@@ -1,0 +1,167 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { FFUploadedFile } from '../../backend/records';
+import { ParamType, serializeParam, useFFParameters, useRouter } from '../../nav';
+import { AnimateOnPageLoad, FFButtonWidget, showUploadMessage, useModel } from '../../ui/controls';
+import { useFFLocalizations } from '../../ui/i18n';
+import {
+  cameraPermission,
+  photoLibraryPermission,
+  requestPermission,
+  selectedFileToUploadedFile,
+  selectMediaWithSourceBottomSheet,
+  validateFileFormat,
+} from '../../ui/media';
+import { override, useFFTheme } from '../../ui/theme';
+import { amberButton } from '../login/kit/amberButton';
+import { AuthPageModel } from '../login/kit/AuthPageModel';
+import { AuthScaffold } from '../login/kit/AuthScaffold';
+import { BackHeader } from '../login/kit/BackHeader';
+import { usePageState } from '../login/kit/usePageState';
+
+import { DocumentPhoto, hasContent } from './DocumentPhoto';
+
+import type { FFLocalizations } from '../../ui/i18n';
+
+type Slot = 'passportFront' | 'passportBack' | 'selfi';
+
+export class IdentificationPageModel extends AuthPageModel {
+  photos: Record<Slot, FFUploadedFile> = {
+    passportFront: new FFUploadedFile({ bytes: new Uint8Array(0), originalFilename: '' }),
+    passportBack: new FFUploadedFile({ bytes: new Uint8Array(0), originalFilename: '' }),
+    selfi: new FFUploadedFile({ bytes: new Uint8Array(0), originalFilename: '' }),
+  };
+
+  setPhoto(slot: Slot, file: FFUploadedFile): void {
+    this.photos = { ...this.photos, [slot]: file };
+  }
+
+  get complete(): boolean {
+    return Object.values(this.photos).every(hasContent);
+  }
+}
+
+/**
+ * Permissions, source sheet, picker and format check for one photograph. With `t`, the progress of
+ * the conversion is shown in upload messages (the front picture does this).
+ */
+async function pickDocument(t: FFLocalizations | null): Promise<FFUploadedFile | undefined> {
+  await requestPermission(cameraPermission);
+  await requestPermission(photoLibraryPermission);
+  const selected = await selectMediaWithSourceBottomSheet();
+  if (!selected || selected.length === 0) return undefined;
+  if (!selected.every((file) => validateFileFormat(file.storagePath))) return undefined;
+  if (t) showUploadMessage(t.getText('eqs9abvx'), true);
+  const converted = selected.map(selectedFileToUploadedFile).filter(hasContent);
+  if (t)
+    showUploadMessage(t.getText(converted.length === selected.length ? 'tuolu9n3' : 'g40j4sj0'));
+  return converted.length === selected.length ? converted[0] : undefined;
+}
+
+export function IdentificationPage() {
+  const model = useModel(() => new IdentificationPageModel());
+  const { setState } = usePageState();
+  const router = useRouter();
+  const params = useFFParameters();
+  const t = useFFLocalizations();
+  const theme = useFFTheme();
+
+  const pick = (slot: Slot) => async () => {
+    const file = await pickDocument(slot === 'passportFront' ? t : null);
+    if (file) setState(() => model.setPhoto(slot, file));
+  };
+
+  const confirm = () => {
+    const text = (name: string) =>
+      serializeParam(params.getParam(name, ParamType.String), ParamType.String);
+    router.pushNamed('PassPage', {
+      email: text('email'),
+      phone: text('phone'),
+      lastname: text('lastname'),
+      firstname: text('firstname'),
+      passportFront: serializeParam(model.photos.passportFront, ParamType.FFUploadedFile),
+      passportBack: serializeParam(model.photos.passportBack, ParamType.FFUploadedFile),
+      selfi: serializeParam(model.photos.selfi, ParamType.FFUploadedFile),
+    });
+  };
+
+  const caption = override(theme.bodyMedium, { fontSize: 14, color: theme.primaryText });
+
+  return (
+    <AuthScaffold
+      testID="identification-page"
+      header={
+        <BackHeader
+          testID="identification-page-back"
+          color={theme.primaryText}
+          onBack={() => router.pop()}
+        />
+      }
+    >
+      <AnimateOnPageLoad variant="fade300" style={styles.column}>
+        <Image
+          source={require('../../../assets/images/Logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Zelvo Drive"
+        />
+        <Text
+          style={[override(theme.bodyMedium, { fontSize: 24, fontWeight: '600' }), styles.title]}
+        >
+          {t.getText('65wa8n1k')}
+        </Text>
+        <Text style={[caption, styles.caption]}>{t.getText('fvnmte0c')}</Text>
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <DocumentPhoto
+              testID="identification-page-front"
+              accessibilityLabel={`${t.getText('fvnmte0c')}: 1`}
+              file={model.photos.passportFront}
+              placeholderWidth="100%"
+              onPress={pick('passportFront')}
+            />
+          </View>
+          <View style={styles.half}>
+            <DocumentPhoto
+              testID="identification-page-back-side"
+              accessibilityLabel={`${t.getText('fvnmte0c')}: 2`}
+              file={model.photos.passportBack}
+              placeholderWidth="100%"
+              onPress={pick('passportBack')}
+            />
+          </View>
+        </View>
+        <Text style={[caption, styles.caption]}>{t.getText('4bmpzuae')}</Text>
+        <View style={styles.selfie}>
+          <DocumentPhoto
+            testID="identification-page-selfie"
+            accessibilityLabel={t.getText('4bmpzuae')}
+            file={model.photos.selfi}
+            placeholderWidth={399}
+            onPress={pick('selfi')}
+          />
+        </View>
+        <View style={styles.submit}>
+          <FFButtonWidget
+            testID="identification-page-submit"
+            text={t.getText('b4ue38xa')}
+            onPressed={model.complete ? confirm : undefined}
+            showLoadingIndicator={false}
+            options={amberButton(theme)}
+          />
+        </View>
+      </AnimateOnPageLoad>
+    </AuthScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%' },
+  logo: { width: 196, height: 103, borderRadius: 8, alignSelf: 'center' },
+  title: { textAlign: 'center', marginTop: 8 },
+  caption: { marginTop: 18, marginBottom: 8, textAlign: 'left' },
+  row: { flexDirection: 'row', gap: 9 },
+  half: { flex: 1 },
+  selfie: { alignItems: 'center' },
+  submit: { marginTop: 30 },
+});

@@ -1,0 +1,179 @@
+import { useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { OTPCodCall, RegisterCall } from '../../backend/api';
+import { FFAppState } from '../../main/appState';
+import { ParamType, serializeParam, useFFParameters, useRouter } from '../../nav';
+import {
+  AnimateOnPageLoad,
+  FFButtonWidget,
+  showAlertDialog,
+  showSnackbarMessage,
+  useModel,
+} from '../../ui/controls';
+import { useFFLocalizations } from '../../ui/i18n';
+import { argb, override, useFFTheme } from '../../ui/theme';
+import { createBasicAuth } from '../../ui/utils';
+import { amberButton } from '../login/kit/amberButton';
+import { AuthPageModel } from '../login/kit/AuthPageModel';
+import { AuthScaffold } from '../login/kit/AuthScaffold';
+import { BackHeader } from '../login/kit/BackHeader';
+import { OutlinedTextField } from '../login/kit/OutlinedTextField';
+import { responseMemberText } from '../login/kit/responseText';
+import { usePageState } from '../login/kit/usePageState';
+
+import { passRegValidator } from './passPageValidators';
+
+import type { ApiCallResponse } from '../../backend/api';
+import type { TextInput } from 'react-native';
+
+export class PassPageModel extends AuthPageModel {
+  passRegText = '';
+  pass2RegText = '';
+  passRegVisibility = false;
+  pass2RegVisibility = false;
+  registerResult: ApiCallResponse | null = null;
+  otpResult: ApiCallResponse | null = null;
+}
+
+export function PassPage() {
+  const model = useModel(() => new PassPageModel());
+  const { setState } = usePageState();
+  const router = useRouter();
+  const params = useFFParameters();
+  const t = useFFLocalizations();
+  const theme = useFFTheme();
+  const repetitionInput = useRef<TextInput>(null);
+
+  const text = (name: string) => params.getParam(name, ParamType.String) ?? 'null';
+  const file = (name: string) => params.getParam(name, ParamType.FFUploadedFile);
+
+  const submit = async () => {
+    if (model.passRegText !== model.pass2RegText) {
+      showSnackbarMessage({
+        text: 'Пароли не совпадают!',
+        durationMs: 3000,
+        textStyle: { color: argb(0xffff5963), fontSize: 16 },
+        backgroundColor: theme.secondary,
+      });
+      return;
+    }
+    const phone = text('phone');
+    const password = model.passRegText;
+    const registerResult = await RegisterCall.call({
+      email: text('email'),
+      firstName: text('firstname'),
+      lastName: text('lastname'),
+      password,
+      phone,
+      selfie: file('selfi'),
+      passportFront: file('passportFront'),
+      passportBack: file('passportBack'),
+    });
+    model.assign({ registerResult });
+    if (!registerResult.succeeded) {
+      const body = registerResult.jsonBody;
+      await showAlertDialog({
+        title: 'Ошибка',
+        message:
+          'Произошла ошибка при регистрации.Возможне причины:' +
+          `${responseMemberText(body, '$.phone_number')} - ${responseMemberText(body, '$.email')} - `,
+      });
+      setState();
+      return;
+    }
+    const app = FFAppState();
+    app.UserName = createBasicAuth(phone, password);
+    app.emailprof = '';
+    setState();
+
+    const otpResult = await OTPCodCall.call({ phone });
+    model.assign({ otpResult });
+    if (otpResult.succeeded) {
+      router.pushNamed('OTPCod', {
+        phone: serializeParam(phone, ParamType.String),
+        messcod: serializeParam(OTPCodCall.oTPMessage(otpResult.jsonBody ?? ''), ParamType.String),
+      });
+    } else {
+      await showAlertDialog({
+        title: 'Ошибка',
+        message: responseMemberText(otpResult.jsonBody, '$.phone_number'),
+      });
+    }
+    setState();
+  };
+
+  const bothTyped = model.passRegText !== '' && model.pass2RegText !== '';
+
+  return (
+    <AuthScaffold
+      testID="pass-page"
+      header={
+        <BackHeader testID="pass-page-back" color={theme.primaryText} onBack={() => router.pop()} />
+      }
+    >
+      <AnimateOnPageLoad variant="fade300" style={styles.column}>
+        <Image
+          source={require('../../../assets/images/Logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Zelvo Drive"
+        />
+        <Text
+          style={[override(theme.bodyMedium, { fontSize: 24, fontWeight: '600' }), styles.title]}
+        >
+          {t.getText('35e4g6td')}
+        </Text>
+        <View style={styles.fields}>
+          <OutlinedTextField
+            testID="pass-page-password"
+            value={model.passRegText}
+            onChangeText={(typed) => setState(() => model.assign({ passRegText: typed }))}
+            hint={t.getText('j9nk6z24')}
+            error={passRegValidator(t, model.passRegText)}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            autoCapitalize="none"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => repetitionInput.current?.focus()}
+            password={{
+              visible: model.passRegVisibility,
+              onToggle: () =>
+                setState(() => model.assign({ passRegVisibility: !model.passRegVisibility })),
+            }}
+          />
+          <OutlinedTextField
+            testID="pass-page-repeat-password"
+            inputRef={repetitionInput}
+            value={model.pass2RegText}
+            onChangeText={(typed) => setState(() => model.assign({ pass2RegText: typed }))}
+            hint={t.getText('qnjzk39f')}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            autoCapitalize="none"
+            returnKeyType="go"
+            password={{
+              visible: model.pass2RegVisibility,
+              onToggle: () =>
+                setState(() => model.assign({ pass2RegVisibility: !model.pass2RegVisibility })),
+            }}
+          />
+          <FFButtonWidget
+            testID="pass-page-submit"
+            text={t.getText('ul1icayk')}
+            onPressed={bothTyped ? submit : undefined}
+            options={amberButton(theme)}
+          />
+        </View>
+      </AnimateOnPageLoad>
+    </AuthScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%' },
+  logo: { width: 196, height: 103, borderRadius: 8, alignSelf: 'center' },
+  title: { textAlign: 'center', marginTop: 8 },
+  fields: { marginTop: 24, gap: 18 },
+});
