@@ -1,0 +1,90 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HistoryDatePickerProps } from './historyDatePickerProps';
+import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
+
+export const EARLIEST_DAY = new Date(1900, 0, 1);
+
+/** The date filter's button; it opens the platform's date picker, up to today. */
+export function HistoryDatePicker({
+  value,
+  onPicked,
+  label,
+  style,
+  textStyle,
+  testID,
+}: HistoryDatePickerProps) {
+  const [open, setOpen] = useState(false);
+
+  const pick = (event: DateTimePickerEvent, date?: Date) => {
+    setOpen(false);
+    if (event.type === 'set' && date) onPicked(date);
+  };
+
+  const openPicker = () => {
+    const today = new Date();
+    if (Platform.OS === 'android') {
+      DateTimePickerAndroid.open({
+        value: value ?? today,
+        mode: 'date',
+        minimumDate: EARLIEST_DAY,
+        maximumDate: today,
+        onChange: pick,
+      });
+    } else {
+      setOpen(true);
+    }
+  };
+
+  return (
+    <>
+      <Pressable
+        onPress={openPicker}
+        style={style}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        <Text style={textStyle} numberOfLines={1}>
+          {label}
+        </Text>
+      </Pressable>
+      {open ? (
+        <Modal transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={() => setOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Закрыть"
+          />
+          <View style={styles.sheet}>
+            <DateTimePicker
+              value={value ?? new Date()}
+              mode="date"
+              display="inline"
+              minimumDate={EARLIEST_DAY}
+              maximumDate={new Date()}
+              onChange={pick}
+              testID={testID ? `${testID}-picker` : undefined}
+            />
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  sheet: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    top: '25%',
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    padding: 8,
+  },
+});

@@ -1,0 +1,220 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { currentAuthenticationToken } from '../../auth';
+import { GetUserProfileCall, HistoryCall } from '../../backend/api';
+import { useRouter } from '../../nav';
+import { AnimateOnPageLoad, FFModel, FormFieldController, useModel } from '../../ui/controls';
+import { useFFLocalizations } from '../../ui/i18n';
+import { FadingCircleSpinner } from '../../ui/support/FadingCircleSpinner';
+import { useFFTheme } from '../../ui/theme';
+import { dateTimeFormat, safeSetState, useMounted } from '../../ui/utils';
+
+import { HistoryFilterPanel } from './HistoryFilterPanel';
+import { cardChoicesOf, filterHistory, historyEntriesOf, OPERATIONS } from './historyFilters';
+import { HistoryRow } from './HistoryRow';
+import { renewAccessToken } from './renewAccessToken';
+
+import type { HistoryEntry, Operation } from './historyFilters';
+import type { ApiCallResponse } from '../../backend/api';
+import type { ListRenderItem } from 'react-native';
+
+export class HistoryPageModel extends FFModel {
+  searchText = '';
+  readonly cardValueController = new FormFieldController<string>(null);
+  readonly operationValueController = new FormFieldController<string>(null);
+  profileRequestCache: Promise<ApiCallResponse> | undefined;
+  cardChoicesRequestCache: Promise<ApiCallResponse> | undefined;
+  rowsRequestCache: Promise<ApiCallResponse> | undefined;
+
+  /** The profile, card-choice and row requests: started on first use, or anew when renewing. */
+  requests(
+    renew: boolean,
+  ): [Promise<ApiCallResponse>, Promise<ApiCallResponse>, Promise<ApiCallResponse>] {
+    const token = currentAuthenticationToken();
+    if (renew || !this.profileRequestCache)
+      this.profileRequestCache = GetUserProfileCall.call({ token });
+    if (renew || !this.cardChoicesRequestCache)
+      this.cardChoicesRequestCache = HistoryCall.call({ token });
+    if (renew || !this.rowsRequestCache) this.rowsRequestCache = HistoryCall.call({ token });
+    return [this.profileRequestCache, this.cardChoicesRequestCache, this.rowsRequestCache];
+  }
+
+  setSearchText(text: string) {
+    this.searchText = text;
+  }
+
+  clearFilters() {
+    this.searchText = '';
+    this.cardValueController.value = null;
+    this.operationValueController.value = null;
+  }
+}
+
+interface Filters {
+  search: string;
+  datePicked: Date | null;
+  cardValue: string | null;
+  operationValue: Operation | null;
+}
+
+const NO_FILTERS: Filters = { search: '', datePicked: null, cardValue: null, operationValue: null };
+
+const renderEntry: ListRenderItem<HistoryEntry> = ({ item }) => (
+  <HistoryRow box={item.box} testID={`history-page-row-${item.key}`} />
+);
+const entryKey = (entry: HistoryEntry) => entry.key;
+
+/** Every transaction the backend returns, narrowed on the device by search, date, card and operation. */
+export function HistoryPage() {
+  const model = useModel(() => new HistoryPageModel());
+  const theme = useFFTheme();
+  const t = useFFLocalizations();
+  const router = useRouter();
+  const mounted = useMounted();
+  const window = useWindowDimensions();
+  const [profile, setProfile] = useState<ApiCallResponse | null>(null);
+  const [cardChoicesResponse, setCardChoicesResponse] = useState<ApiCallResponse | null>(null);
+  const [rows, setRows] = useState<ApiCallResponse | null>(null);
+  const [filters, setFilters] = useState<Filters>(NO_FILTERS);
+  const [searchFieldKey, setSearchFieldKey] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    const [profileRequest, cardChoicesRequest, rowsRequest] = model.requests(false);
+    const follow = (
+      request: Promise<ApiCallResponse>,
+      store: (response: ApiCallResponse) => void,
+    ) => void request.then((response) => safeSetState(mounted, () => store(response)));
+    follow(profileRequest, setProfile);
+    follow(cardChoicesRequest, setCardChoicesResponse);
+    follow(rowsRequest, setRows);
+  }, [model, mounted]);
+
+  useEffect(() => {
+    void renewAccessToken(router);
+  }, [router]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    const [nextProfile, nextCardChoices, nextRows] = await Promise.all(model.requests(true));
+    safeSetState(mounted, () => {
+      setProfile(nextProfile);
+      setCardChoicesResponse(nextCardChoices);
+      setRows(nextRows);
+      setRefreshing(false);
+    });
+  };
+
+  const changeFilters = useCallback(
+    (change: Partial<Filters>) =>
+      safeSetState(mounted, () => setFilters((current) => ({ ...current, ...change }))),
+    [mounted],
+  );
+  const operationLabels = [t.getText('eqrknoit'), t.getText('tn2193fl')];
+  const chooseOperation = (label: string | null) => {
+    const index = label === null ? -1 : operationLabels.indexOf(label);
+    changeFilters({ operationValue: index < 0 ? null : OPERATIONS[index] });
+  };
+  const resetFilters = () => {
+    model.clearFilters();
+    setFilters(NO_FILTERS);
+    setSearchFieldKey((key) => key + 1);
+  };
+
+  const entries = useMemo(() => (rows === null ? [] : historyEntriesOf(rows.jsonBody)), [rows]);
+  const cardChoices = useMemo(
+    () =>
+      cardChoicesResponse === null
+        ? null
+        : cardChoicesResponse.succeeded
+          ? cardChoicesOf(cardChoicesResponse.jsonBody)
+          : [],
+    [cardChoicesResponse],
+  );
+  const day = filters.datePicked ? dateTimeFormat(filters.datePicked, t.languageCode) : null;
+  const visibleEntries = useMemo(
+    () =>
+      filterHistory(entries, {
+        search: filters.search,
+        date: day,
+        card: filters.cardValue,
+        operation: filters.operationValue,
+      }),
+    [entries, filters.search, day, filters.cardValue, filters.operationValue],
+  );
+
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
+
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
+      testID="history-page"
+    >
+      <Text style={[theme.titleMedium, styles.title]}>{t.getText('0fpf0obn')}</Text>
+      {profile === null ? (
+        <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+          <View style={[styles.centred, { height: window.height / 2 }]}>
+            <FadingCircleSpinner testID="history-page-loading" />
+          </View>
+        </ScrollView>
+      ) : (
+        <AnimateOnPageLoad variant="fade600" style={styles.page}>
+          <FlatList
+            data={visibleEntries}
+            renderItem={renderEntry}
+            keyExtractor={entryKey}
+            refreshControl={refreshControl}
+            alwaysBounceVertical
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.list}
+            initialNumToRender={20}
+            testID="history-page-list"
+            ListHeaderComponent={
+              <HistoryFilterPanel
+                searchFieldKey={searchFieldKey}
+                searchText={model.searchText}
+                onSearchChanged={(text) => model.setSearchText(text)}
+                onSearch={(search) => changeFilters({ search })}
+                datePicked={filters.datePicked}
+                onDatePicked={(datePicked) => changeFilters({ datePicked })}
+                cardChoices={cardChoices}
+                cardValueController={model.cardValueController}
+                onCardChanged={(cardValue) => changeFilters({ cardValue })}
+                operationValueController={model.operationValueController}
+                onOperationChanged={chooseOperation}
+                onReset={resetFilters}
+              />
+            }
+            ListEmptyComponent={
+              rows === null ? (
+                <View style={styles.rowsLoading}>
+                  <FadingCircleSpinner testID="history-page-rows-loading" />
+                </View>
+              ) : null
+            }
+          />
+        </AnimateOnPageLoad>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flexGrow: 1 },
+  title: { textAlign: 'center', paddingVertical: 12 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  list: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 16 },
+  rowsLoading: { alignItems: 'center', marginVertical: 24 },
+});

@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useFFTheme, argb } from '../../ui/theme';
+import { colorSumma, formatDate, formatSumma, formatTime } from '../../ui/utils';
+
+import type { BoxStruct } from '../../backend/records';
+
+const orDash = (text: string | undefined) => (text ? text : '-');
+
+/** One transaction: date and time, description, card and the coloured amount, over a divider. */
+export const HistoryRow = memo(function HistoryRow({
+  box,
+  testID,
+}: {
+  box: BoxStruct;
+  testID?: string;
+}) {
+  const theme = useFFTheme();
+  const amountColor = colorSumma(box.amount);
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.dateColumn}>
+        <Text style={theme.bodyMedium}>{orDash(formatDate(box.eventAt))}</Text>
+        <Text style={[theme.bodySmall, { color: theme.secondaryText }]}>
+          {orDash(formatTime(box.eventAt))}
+        </Text>
+      </View>
+      <Text style={[theme.bodyMedium, styles.description]}>{orDash(box.categoryName)}</Text>
+      <Text style={[theme.bodyMedium, styles.card]}>{orDash(box.cardLastDigits)}</Text>
+      <Text
+        style={[
+          theme.bodyMedium,
+          styles.amount,
+          amountColor === undefined ? null : { color: argb(amountColor) },
+        ]}
+      >
+        {orDash(formatSumma(box.amount))}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  dateColumn: { flex: 2 },
+  description: { flex: 3, textAlign: 'center' },
+  card: { flex: 2, textAlign: 'center' },
+  amount: { flex: 2, textAlign: 'right', fontWeight: '600' },
+});

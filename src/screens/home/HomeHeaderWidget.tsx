@@ -1,0 +1,74 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { currentAuthenticationToken } from '../../auth';
+import { GetUserProfileCall } from '../../backend/api';
+import { useRouter } from '../../nav';
+import { useFFTheme } from '../../ui/theme';
+import { safeSetState, useMounted } from '../../ui/utils';
+
+import { avatarAddress } from './avatarAddress';
+
+const AVATAR_SIZE = 40;
+
+function FallbackAvatar() {
+  return (
+    <View style={[styles.avatar, styles.fallback]} testID="home-page-avatar-placeholder">
+      <MaterialIcons name="person" size={24} color="#57636C" />
+    </View>
+  );
+}
+
+/** The driver's avatar, which opens the profile, and the notifications bell. */
+export function HomeHeaderWidget() {
+  const theme = useFFTheme();
+  const router = useRouter();
+  const mounted = useMounted();
+  const [avatar, setAvatar] = useState<string | null>(null);
+  const [imageFailed, setImageFailed] = useState(false);
+
+  useEffect(() => {
+    void GetUserProfileCall.call({ token: currentAuthenticationToken() }).then((response) => {
+      const value = GetUserProfileCall.aavatar(response.jsonBody ?? '');
+      safeSetState(mounted, () => setAvatar(value ?? null));
+    });
+  }, [mounted]);
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={() => router.pushNamed('ProfilPage')}
+        accessibilityRole="button"
+        accessibilityLabel="Профиль"
+        testID="home-page-avatar"
+      >
+        {avatar !== null && !imageFailed ? (
+          <Image
+            source={{ uri: avatarAddress(avatar) }}
+            style={styles.avatar}
+            onError={() => setImageFailed(true)}
+            testID="home-page-avatar-image"
+          />
+        ) : (
+          <FallbackAvatar />
+        )}
+      </Pressable>
+      <Pressable
+        onPress={() => undefined}
+        accessibilityRole="button"
+        accessibilityLabel="Уведомления"
+        hitSlop={8}
+        testID="home-page-notifications"
+      >
+        <MaterialIcons name="notifications-none" size={28} color={theme.primaryText} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+  fallback: { backgroundColor: '#E0E3E7', alignItems: 'center', justifyContent: 'center' },
+});

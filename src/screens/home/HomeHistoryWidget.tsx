@@ -1,0 +1,151 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { currentAuthenticationToken } from '../../auth';
+import { HistoryCall } from '../../backend/api';
+import { useFFTheme } from '../../ui/theme';
+import { safeSetState, useMounted } from '../../ui/utils';
+
+import { cutDateTime, formatCleanAmount, isIncoming, previewRows } from './historyPreview';
+
+import type { PreviewRow } from './historyPreview';
+import type { ApiCallResponse } from '../../backend/api';
+
+const INCOMING_COLOR = '#01BA00';
+const OUTGOING_COLOR = '#000000';
+
+function PreviewEntry({ row, index }: { row: PreviewRow; index: number }) {
+  const theme = useFFTheme();
+  const incoming = isIncoming(row.amount);
+  const { date, time } = cutDateTime(row.eventAt);
+  const amountColor = incoming ? INCOMING_COLOR : OUTGOING_COLOR;
+  return (
+    <View style={styles.entry} testID={`home-page-history-row-${index}`}>
+      <View style={styles.direction}>
+        <MaterialIcons
+          name={incoming ? 'arrow-downward' : 'arrow-upward'}
+          size={18}
+          color={amountColor}
+          testID={`home-page-history-row-${index}-${incoming ? 'incoming' : 'outgoing'}`}
+        />
+      </View>
+      <View style={[styles.cell, styles.date]}>
+        <MaterialCommunityIcons
+          name="calendar-blank-outline"
+          size={14}
+          color={theme.secondaryText}
+        />
+        <Text style={[theme.bodySmall, styles.cellText]} numberOfLines={1}>
+          {date}
+        </Text>
+      </View>
+      <View style={[styles.cell, styles.time]}>
+        <MaterialCommunityIcons name="clock-outline" size={14} color={theme.secondaryText} />
+        <Text style={[theme.bodySmall, styles.cellText]} numberOfLines={1}>
+          {time}
+        </Text>
+      </View>
+      <View style={[styles.cell, styles.card]}>
+        <MaterialIcons name="credit-card" size={14} color={theme.secondaryText} />
+        <Text style={[theme.bodySmall, styles.cellText]} numberOfLines={1}>
+          {row.cardLastDigits === '' ? '0000' : row.cardLastDigits}
+        </Text>
+      </View>
+      <Text
+        style={[theme.bodyMedium, styles.amount, { color: amountColor }]}
+        numberOfLines={1}
+        testID={`home-page-history-row-${index}-amount`}
+      >
+        {`${formatCleanAmount(row.amount)} KGS`}
+      </Text>
+    </View>
+  );
+}
+
+function PreviewContent({ request }: { request: ApiCallResponse | null }) {
+  const theme = useFFTheme();
+  if (request === null) {
+    return (
+      <ActivityIndicator
+        style={styles.spinner}
+        color={theme.primary}
+        testID="home-page-history-loading"
+      />
+    );
+  }
+  if (!request.succeeded) {
+    return <Text style={[theme.bodyMedium, styles.notice]}>Ошибка загрузки истории</Text>;
+  }
+  const rows = previewRows(request.jsonBody ?? '');
+  if (rows.length === 0) {
+    return <Text style={[theme.bodyMedium, styles.notice]}>История пуста</Text>;
+  }
+  return (
+    <View style={styles.rows}>
+      {rows.map((row, index) => (
+        <PreviewEntry key={index} row={row} index={index} />
+      ))}
+    </View>
+  );
+}
+
+/** A collapsible card with the latest three transactions, loaded once per card. */
+export function HomeHistoryWidget() {
+  const theme = useFFTheme();
+  const mounted = useMounted();
+  const [historyRequest, setHistoryRequest] = useState<ApiCallResponse | null>(null);
+  const [expanded, setExpanded] = useState(true);
+
+  useEffect(() => {
+    void HistoryCall.call({ token: currentAuthenticationToken() }).then((response) =>
+      safeSetState(mounted, () => setHistoryRequest(response)),
+    );
+  }, [mounted]);
+
+  return (
+    <View style={[styles.container, { backgroundColor: theme.secondaryBackground }]}>
+      <View style={styles.titleRow}>
+        <Text style={theme.titleMedium}>История</Text>
+        <Pressable
+          onPress={() => setExpanded((value) => !value)}
+          accessibilityRole="button"
+          accessibilityLabel={expanded ? 'Свернуть историю' : 'Развернуть историю'}
+          accessibilityState={{ expanded }}
+          hitSlop={8}
+          testID="home-page-history-toggle"
+        >
+          <MaterialIcons
+            name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+            size={28}
+            color={theme.primaryText}
+          />
+        </Pressable>
+      </View>
+      {expanded ? <PreviewContent request={historyRequest} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { borderRadius: 16, padding: 16, gap: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  spinner: { width: 40, height: 40, alignSelf: 'center' },
+  notice: { textAlign: 'center' },
+  rows: { gap: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  direction: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cell: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  cellText: { flexShrink: 1 },
+  date: { width: 100 },
+  time: { width: 65 },
+  card: { width: 50 },
+  amount: { flex: 1, textAlign: 'right', fontWeight: '700' },
+});

@@ -1,0 +1,137 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { hideCurrentSnackbar, showSnackbar } from '../../ui/controls';
+import { useFFLocalizations } from '../../ui/i18n';
+import { useFFTheme } from '../../ui/theme';
+import { HistoryPage } from '../history/HistoryPage';
+import { HomePage } from '../home/HomePage';
+import { SettingsPage } from '../settings/SettingsPage';
+
+import type { NavBarPageProps } from '../../nav';
+import type { ComponentType, ReactNode } from 'react';
+
+const chargeIcon = require('../../../assets/images/icons/car-charge.png');
+
+type TabIcon = (props: { color: string; selected: boolean }) => ReactNode;
+
+interface Tab {
+  name: string;
+  labelKey: string;
+  Screen: ComponentType | null;
+  icon: TabIcon;
+}
+
+const ICON_SIZE = 24;
+const UNSELECTED_COLOR = '#000000';
+
+const tabs: readonly Tab[] = [
+  {
+    name: 'HomePage',
+    labelKey: '0j3akbr6',
+    Screen: HomePage,
+    icon: ({ color }) => <Ionicons name="wallet-outline" size={ICON_SIZE} color={color} />,
+  },
+  {
+    name: 'HistoryPage',
+    labelKey: '89roma2x',
+    Screen: HistoryPage,
+    icon: ({ color, selected }) => (
+      <Ionicons name={selected ? 'time' : 'time-outline'} size={ICON_SIZE} color={color} />
+    ),
+  },
+  {
+    name: 'ChargingPage',
+    labelKey: 'wbp4af5m',
+    Screen: null,
+    icon: () => <Image source={chargeIcon} style={styles.imageIcon} resizeMode="contain" />,
+  },
+  {
+    name: 'SettingsPage',
+    labelKey: '5bcujniu',
+    Screen: SettingsPage,
+    icon: ({ color }) => <Ionicons name="settings-sharp" size={ICON_SIZE} color={color} />,
+  },
+];
+
+function kebab(name: string): string {
+  return name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
+}
+
+/** The frame of the main screens: one tab's screen above the bottom bar; the route never changes. */
+export function NavBarPage({ initialPage, page }: NavBarPageProps) {
+  const [currentPageName, setCurrentPageName] = useState(initialPage ?? 'HomePage');
+  const [currentPage, setCurrentPage] = useState<ReactNode | undefined>(page);
+  const theme = useFFTheme();
+  const t = useFFLocalizations();
+  const insets = useSafeAreaInsets();
+
+  const selectTab = (tab: Tab) => {
+    if (tab.Screen === null) {
+      hideCurrentSnackbar();
+      showSnackbar();
+      return;
+    }
+    setCurrentPage(undefined);
+    setCurrentPageName(tab.name);
+  };
+
+  const selected = tabs.find((tab) => tab.name === currentPageName);
+  const TabScreen = selected?.Screen;
+  const body = currentPage ?? (TabScreen ? <TabScreen /> : null);
+
+  return (
+    <View style={styles.page} testID="nav-bar-page">
+      <View style={styles.body}>{body}</View>
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom }]}
+        accessibilityRole="tablist"
+        testID="nav-bar-page-bar"
+      >
+        {tabs.map((tab) => {
+          const isSelected = tab.name === currentPageName;
+          const color = isSelected ? theme.primary : UNSELECTED_COLOR;
+          const label = t.getText(tab.labelKey);
+          return (
+            <Pressable
+              key={tab.name}
+              style={styles.tab}
+              onPress={() => selectTab(tab)}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: isSelected }}
+              testID={`nav-bar-page-tab-${kebab(tab.name)}`}
+            >
+              {tab.icon({ color, selected: isSelected })}
+              <Text style={[styles.label, { color }]} numberOfLines={1}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e0e0e0',
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    minHeight: 56,
+  },
+  label: { fontSize: 12, marginTop: 2 },
+  imageIcon: { width: ICON_SIZE, height: ICON_SIZE },
+});

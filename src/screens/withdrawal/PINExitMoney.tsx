@@ -1,0 +1,147 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { authManager, currentAuthenticationToken, currentAuthRefreshToken } from '../../auth';
+import { OTPCodCall, PinVerifCall } from '../../backend/api';
+import { FFAppState } from '../../main/appState';
+import { serializeParam, ParamType, useRouter } from '../../nav';
+import {
+  AnimateOnPageLoad,
+  FFButtonWidget,
+  FFIconButton,
+  FFModel,
+  showAlertDialog,
+  useModel,
+} from '../../ui/controls';
+import { useFFLocalizations } from '../../ui/i18n';
+import { Code, PinCodeVhod } from '../../ui/pads';
+import { useFFTheme } from '../../ui/theme';
+import { safeSetState, useMounted } from '../../ui/utils';
+
+import type { ApiCallResponse } from '../../backend/api';
+
+const logo = require('../../../assets/images/Logo.png');
+
+export class PINExitMoneyModel extends FFModel {
+  pinValue: string | undefined;
+  pinVerifResult: ApiCallResponse | undefined;
+  otpResult: ApiCallResponse | undefined;
+
+  assign(values: Partial<Pick<PINExitMoneyModel, 'pinValue' | 'pinVerifResult' | 'otpResult'>>) {
+    Object.assign(this, values);
+  }
+}
+
+/** The PIN check before a withdrawal: the backend's withdrawal token becomes the access token. */
+export function PINExitMoney() {
+  const model = useModel(() => new PINExitMoneyModel());
+  const theme = useFFTheme();
+  const t = useFFLocalizations();
+  const router = useRouter();
+  const mounted = useMounted();
+  const [pinValue, setPinValue] = useState<string | undefined>(model.pinValue);
+
+  const onPinChanged = (value: string) => {
+    safeSetState(mounted, () => {
+      model.assign({ pinValue: value });
+      setPinValue(value);
+    });
+  };
+
+  const checkPin = async () => {
+    const response = await PinVerifCall.call({
+      token: currentAuthenticationToken(),
+      pin: model.pinValue ?? 'null',
+    });
+    model.assign({ pinVerifResult: response });
+    // A success without a withdrawal token could only replace the session's token with nothing.
+    const withdrawalToken = response.succeeded
+      ? PinVerifCall.withdrawaltoken(response.jsonBody ?? '')
+      : undefined;
+    if (withdrawalToken) {
+      router.prepareAuthEvent();
+      await authManager.signIn(withdrawalToken, currentAuthRefreshToken());
+      router.pushNamedAuth('ExitMoney', mounted);
+      return;
+    }
+    await showAlertDialog({ title: 'Ошибка:', message: 'Неверный пин код!' });
+  };
+
+  const requestNewPin = async () => {
+    const phone = FFAppState().phoneprof;
+    const response = await OTPCodCall.call({ phone });
+    model.assign({ otpResult: response });
+    if (response.succeeded) {
+      router.goNamed('OTPPin', {
+        otp: serializeParam(OTPCodCall.oTPMessage(response.jsonBody ?? ''), ParamType.String),
+        phone: serializeParam(phone, ParamType.String),
+      });
+      return;
+    }
+    await showAlertDialog({
+      title: 'Ошибка:',
+      message: 'Не удалось отправить код подтверждения на ваш номер телефоа',
+    });
+  };
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
+      testID="pin-exit-money"
+    >
+      <View style={styles.header}>
+        <FFIconButton
+          icon={<MaterialIcons name="arrow-back" size={30} color={theme.primaryText} />}
+          buttonSize={60}
+          borderRadius={30}
+          borderColor="transparent"
+          borderWidth={1}
+          onPressed={() => router.safePop()}
+          accessibilityLabel="Назад"
+          testID="pin-exit-money-back"
+        />
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AnimateOnPageLoad variant="fade300" style={styles.column}>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Zelvo Drive"
+          />
+          <Text style={[theme.headlineMedium, styles.title]}>{t.getText('ozv7n4p9')}</Text>
+          <Code width={400} height={65} code={pinValue} />
+          <PinCodeVhod
+            width={260}
+            height={215}
+            onChanged={onPinChanged}
+            onCannotLogin={requestNewPin}
+          />
+          <FFButtonWidget
+            text={t.getText('wshxaknb')}
+            onPressed={checkPin}
+            options={{
+              width: '100%',
+              height: 60,
+              color: theme.primary,
+              textStyle: { ...theme.titleSmall, fontSize: 18, color: theme.primaryText },
+              borderRadius: 10,
+            }}
+            testID="pin-exit-money-submit"
+          />
+        </AnimateOnPageLoad>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', paddingHorizontal: 4 },
+  content: { flexGrow: 1, paddingHorizontal: 15, paddingBottom: 16 },
+  column: { alignItems: 'center', gap: 20 },
+  logo: { width: 200, height: 100 },
+  title: { textAlign: 'center', fontSize: 24 },
+});

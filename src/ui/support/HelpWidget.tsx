@@ -1,0 +1,103 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { currentAuthenticationToken } from '../../auth';
+import { GetSupportInfoCall } from '../../backend/api';
+import { launchUrl } from '../../platform/urlLauncher';
+import { FFButtonWidget, FFModel, showSnackbarMessage, useModel } from '../controls';
+import { useFFLocalizations } from '../i18n';
+import { useFFTheme } from '../theme';
+import { safeSetState, useMounted } from '../utils';
+
+import { ACCENT } from './FadingCircleSpinner';
+
+import type { FFPalette } from '../theme';
+
+export class HelpModel extends FFModel {
+  whatsappUrl: string | undefined;
+  supportPhone: string | undefined;
+}
+
+function showMaintenanceNotice(theme: FFPalette) {
+  showSnackbarMessage({
+    text: 'Ведутся технические работы',
+    textStyle: { color: theme.primaryText },
+    backgroundColor: theme.secondary,
+  });
+}
+
+/** Opens a contact, or tells the driver support is unavailable when there is none that can be opened. */
+async function openContact(url: string | undefined, theme: FFPalette) {
+  const opened = url !== undefined && (await launchUrl(url));
+  if (!opened) showMaintenanceNotice(theme);
+}
+
+/** The support contacts: a WhatsApp chat and a call to the operator, loaded when the sheet opens. */
+export function HelpWidget() {
+  const model = useModel(() => new HelpModel());
+  const theme = useFFTheme();
+  const t = useFFLocalizations();
+  const mounted = useMounted();
+  const [, setLoaded] = useState(false);
+
+  useEffect(() => {
+    const fetchSupportInfo = async () => {
+      console.log('HelpWidget: Fetching support info...');
+      const response = await GetSupportInfoCall.call({ token: currentAuthenticationToken() });
+      console.log(`HelpWidget: Response succeeded? ${response.succeeded}`);
+      console.log(`HelpWidget: Response body: ${JSON.stringify(response.jsonBody ?? null)}`);
+      if (!response.succeeded) return;
+      safeSetState(mounted, () => {
+        model.whatsappUrl = GetSupportInfoCall.whatsappUrl(response.jsonBody ?? '');
+        model.supportPhone = GetSupportInfoCall.supportPhone(response.jsonBody ?? '');
+        console.log(`HelpWidget: Parsed WA: ${model.whatsappUrl}, Phone: ${model.supportPhone}`);
+        setLoaded(true);
+      });
+    };
+    void fetchSupportInfo();
+  }, [model, mounted]);
+
+  const buttonOptions = {
+    width: 300,
+    height: 40,
+    color: ACCENT,
+    textStyle: { ...theme.titleSmall, color: '#ffffff' },
+    borderRadius: 8,
+    iconAlignment: 'end' as const,
+  };
+
+  return (
+    <View
+      style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}
+      testID="help-widget"
+    >
+      <View style={[styles.handle, { backgroundColor: theme.secondaryText }]} />
+      <FFButtonWidget
+        text={t.getText('a4mpkq7p')}
+        icon={<Ionicons name="logo-whatsapp" size={20} color="#ffffff" />}
+        onPressed={() =>
+          openContact(model.whatsappUrl === '' ? undefined : model.whatsappUrl, theme)
+        }
+        showLoadingIndicator={false}
+        options={buttonOptions}
+        testID="help-widget-whatsapp"
+      />
+      <FFButtonWidget
+        text={t.getText('a0hr0yym')}
+        icon={<MaterialCommunityIcons name="phone" size={20} color="#ffffff" />}
+        onPressed={() =>
+          openContact(model.supportPhone ? `tel:${model.supportPhone}` : undefined, theme)
+        }
+        showLoadingIndicator={false}
+        options={buttonOptions}
+        testID="help-widget-operator"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, alignItems: 'center', paddingTop: 12, paddingBottom: 24, gap: 16 },
+  handle: { width: 80, height: 4, borderRadius: 2, marginBottom: 8 },
+});

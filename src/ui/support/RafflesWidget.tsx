@@ -1,0 +1,46 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { setting } from '../../main/settings';
+import { launchUrl } from '../../platform/urlLauncher';
+import { showSnackbarMessage } from '../controls';
+import { useFFTheme } from '../theme';
+
+const rafflesPicture = require('../../../assets/images/raffles_dummy.jpg');
+
+async function openSocialPage() {
+  const opened = await launchUrl(setting('SOCIAL_PAGE_URL'));
+  if (!opened) showSnackbarMessage({ text: 'Не удалось открыть страницу', durationMs: 4000 });
+}
+
+/** The raffles panel, with a link to the fleet's social-network page. */
+export function RafflesWidget() {
+  const theme = useFFTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.secondaryBackground }]}>
+      <View style={styles.titleRow}>
+        <Text style={theme.titleMedium}>Розыгрыши</Text>
+        <Pressable
+          onPress={openSocialPage}
+          accessibilityRole="link"
+          accessibilityLabel="Участвовать"
+          hitSlop={8}
+          testID="home-page-raffles-join"
+        >
+          <Text style={[theme.bodyMedium, { color: theme.primary }]}>Участвовать</Text>
+        </Pressable>
+      </View>
+      <Image
+        source={rafflesPicture}
+        style={styles.picture}
+        resizeMode="stretch"
+        accessibilityLabel="Розыгрыши"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 300, borderRadius: 16, padding: 16, gap: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  picture: { flex: 1, width: '100%', borderRadius: 10 },
+});
