@@ -1,0 +1,13 @@
+export { openLogIn, signIn, typePin } from './app';
+export { expect, test } from './fixtures';
+export { SandboxClient } from './sandboxClient';
+export type {
+  AccountOptions,
+  AccountState,
+  Fault,
+  HistoryEntry,
+  LoggedRequest,
+  SandboxAccount,
+  SentCode,
+  Tokens,
+} from './sandboxClient';

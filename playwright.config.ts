@@ -1,0 +1,44 @@
+import { cpus } from 'node:os';
+
+import { defineConfig } from '@playwright/test';
+
+import { findChromium } from './scripts/chromium.cjs';
+
+// Browser tests: real Chromium against the exported web app, served with the sandbox backend
+// from one origin (e2e/globalSetup.ts builds and starts both). Each test marks its requests
+// with its own client name, so tests run in parallel on one sandbox without seeing each
+// other's faults or requests.
+
+const chromium = findChromium();
+if (chromium.path === null) throw new Error(chromium.problem);
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/globalSetup.ts',
+  fullyParallel: true,
+  workers: Math.max(1, Math.min(4, Math.floor(cpus().length / 2))),
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
+  use: {
+    baseURL: process.env.ZELVO_E2E_URL,
+    browserName: 'chromium',
+    viewport: { width: 412, height: 915 },
+    locale: 'ru-RU',
+    timezoneId: 'Asia/Bishkek',
+    trace: process.env.E2E_TRACE === '1' ? 'on' : 'off',
+    launchOptions: {
+      executablePath: chromium.path,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+});
