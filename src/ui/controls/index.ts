@@ -5,6 +5,8 @@ export type { FFButtonOptions, FFButtonWidgetProps, Insets } from './FFButtonWid
 export { FFDropDown } from './FFDropDown';
 export type { FFDropDownProps } from './FFDropDown';
 export { FFIconButton } from './FFIconButton';
+export { FFLanguageSelector } from './FFLanguageSelector';
+export type { FFLanguageSelectorProps } from './FFLanguageSelector';
 export type { FFIconButtonProps } from './FFIconButton';
 export { FormFieldController, useFormFieldController } from './FormFieldController';
 export { OverlayHost } from './overlay/OverlayHost';

@@ -1,0 +1,15 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Gallery } from '../Gallery';
+
+describe('Gallery', () => {
+  it('shows both palettes and switches its texts to Kazakh', () => {
+    render(<Gallery />);
+    expect(screen.getByTestId('gallery-column-light')).toBeTruthy();
+    expect(screen.getByTestId('gallery-column-dark')).toBeTruthy();
+    expect(screen.getAllByText('Далее')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('gallery-language-kk'));
+    expect(screen.getAllByText('Келесі')).toHaveLength(2);
+  });
+});
