@@ -8,7 +8,8 @@ import { settingsFromEnvironment } from './settings';
 async function main(): Promise<void> {
   const settings = settingsFromEnvironment(process.env);
   const sandbox = await startSandbox(settings);
-  console.log(`Sandbox listening on ${sandbox.url}`);
+  const everywhere = settings.host === '0.0.0.0' ? ' (and on every network interface)' : '';
+  console.log(`Sandbox listening on ${sandbox.url}${everywhere}`);
   console.log(
     `  database: ${settings.databaseFile}${settings.testMode ? ' (test mode: /__sandbox/ is open)' : ''}`,
   );
