@@ -29,11 +29,12 @@ export function LocaleProvider({ value, children }: { value: LocaleState; childr
  * so the next launch follows the device again.
  */
 export function useLocaleState(): LocaleState {
+  const [device] = useState(deviceLanguage);
   const [picked, setPicked] = useState<string | null>(null);
   const setLocale = useCallback((language: string) => {
     setPicked(localeToString(createLocale(language)));
   }, []);
-  const languageCode = picked ?? deviceLanguage();
+  const languageCode = picked ?? device;
   return useMemo(() => ({ languageCode, setLocale }), [languageCode, setLocale]);
 }
 

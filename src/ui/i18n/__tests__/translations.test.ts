@@ -13,12 +13,26 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+// Keys reach getText as literals, or through a ternary, a tab table or a snackbar's text key; so
+// each literal shaped like a key (eight lowercase letters and digits, with a digit) counts as read.
+// The backend shows no texts (and names charsets like "iso88591"); the table itself is the answer.
+const notReadingTexts = [
+  join(sourceRoot, 'backend'),
+  join(sourceRoot, 'ui', 'i18n', 'translations'),
+];
+
 function keysReadBySource(): Map<string, string> {
   const keys = new Map<string, string>();
-  for (const file of sourceFiles(sourceRoot)) {
+  const files = sourceFiles(sourceRoot).filter(
+    (file) => !notReadingTexts.some((folder) => file.startsWith(folder)),
+  );
+  for (const file of files) {
     const text = readFileSync(file, 'utf8');
     for (const match of text.matchAll(/getText\(\s*['"`]([^'"`]*)['"`]\s*\)/g)) {
       keys.set(match[1], relative(sourceRoot, file));
+    }
+    for (const match of text.matchAll(/['"`]([a-z0-9]{8})['"`]/g)) {
+      if (/\d/.test(match[1])) keys.set(match[1], relative(sourceRoot, file));
     }
   }
   return keys;
