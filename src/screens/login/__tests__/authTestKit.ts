@@ -3,7 +3,13 @@
 // what matters, and the app pointed at either through the deployment settings.
 import { createServer } from 'node:http';
 
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { SandboxClient } from '../../../../e2e/support/sandboxClient';
 import { startSandbox } from '../../../../sandbox/server';
@@ -128,7 +134,7 @@ export async function expectAlert(
   if (title === null) expect(within(dialog).queryByTestId('alert-dialog-title')).toBeNull();
   else expect(within(dialog).getByTestId('alert-dialog-title')).toHaveTextContent(title);
   expect(within(dialog).getByTestId('alert-dialog-message')).toHaveTextContent(message, {
-    normalizeWhitespace: false,
+    normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
   });
   if (close) {
     fireEvent.press(within(dialog).getByTestId('alert-dialog-ok'));
