@@ -4,6 +4,7 @@
 //
 // Without --url it starts `expo start --web` with EXPO_PUBLIC_GALLERY=1 on a free port, opens
 // "/__gallery" (the development build shows the gallery there) and stops the server at the end.
+// The page is as tall as the gallery, so each palette column fits in one screenshot.
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -87,7 +88,7 @@ async function main() {
     ],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: 860, height: 1000 } });
+    const page = await browser.newPage({ viewport: { width: 860, height: 2200 } });
     await page.goto(server.url);
     await page.getByTestId('gallery').waitFor({ timeout: 120_000 });
     await page.evaluate(() => document.fonts.ready);
@@ -113,7 +114,7 @@ async function main() {
       .getByTestId('gallery-column-light')
       .screenshot({ path: `${folder}/gallery-kk-loading-light.png` });
 
-    await page.getByText('Диалог').first().click();
+    await page.getByText('Диалог', { exact: true }).first().click();
     await page.getByTestId('alert-dialog').waitFor();
     await page.screenshot({ path: `${folder}/gallery-dialog.png` });
     console.log(`Screenshots saved in ${folder}`);

@@ -172,13 +172,13 @@ function Buttons({ theme }: { theme: FFPalette }) {
       <View style={styles.wrap}>
         <FFButtonWidget
           text="Поддержка"
-          icon={<MaterialIcons name="headset-mic" size={16} color={theme.primaryText} />}
+          icon={<MaterialIcons name="headset-mic" size={16} color="#000000" />}
           onPressed={() => {}}
           options={{
             height: 40,
             padding: { paddingHorizontal: 16 },
             color: theme.secondary,
-            textStyle: override(theme.bodyMedium, { color: theme.primaryText }),
+            textStyle: override(theme.bodyMedium, { color: '#000000' }),
             borderRadius: 8,
             iconAlignment: 'end',
           }}

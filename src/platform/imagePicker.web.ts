@@ -7,7 +7,7 @@ export async function requestPickerPermission(_permission: PickerPermission): Pr
 
 // Some browsers report no "cancel" for a file dialog; when the page gets the focus back and no
 // file arrived shortly after, the pick counts as cancelled.
-const focusGraceMs = 1500;
+const focusGraceMs = 3000;
 
 function chooseFile(source: PickerSource, isVideo: boolean): Promise<File | undefined> {
   return new Promise((resolve) => {

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { TextStyle } from 'react-native';
 
@@ -13,9 +13,14 @@ export function FittedLabel(props: { text: string; style: TextStyle; hidden?: bo
       ellipsizeMode="tail"
       adjustsFontSizeToFit
       minimumFontScale={Math.min(1, minimumLabelFontSize / fontSize)}
-      style={[props.style, props.hidden && { opacity: 0 }]}
+      style={[props.style, styles.shrinkable, props.hidden && styles.hidden]}
     >
       {props.text}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  shrinkable: { flexShrink: 1, minWidth: 0 },
+  hidden: { opacity: 0 },
+});
