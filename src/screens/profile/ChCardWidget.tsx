@@ -1,0 +1,151 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import MaskInput from 'react-native-mask-input';
+
+import { currentAuthenticationToken } from '../../auth';
+import { CardUpdataCall } from '../../backend/api';
+import { FFButtonWidget, FFModel, showAlertDialog, useModel } from '../../ui/controls';
+import { useFFLocalizations } from '../../ui/i18n';
+import { argb, override, useFFTheme } from '../../ui/theme';
+import { DismissKeyboardArea } from '../settings/kit/DismissKeyboardArea';
+import { usePageState } from '../settings/kit/usePageState';
+
+import { numberCardMask, numberCardValidator } from './cardNumber';
+
+import type { ApiCallResponse } from '../../backend/api';
+import type { ViewStyle } from 'react-native';
+
+const FIELD_PANEL = argb(0xffe9e9e9);
+const FIELD_TEXT = argb(0xff262626);
+const ERROR = argb(0xffff5963);
+const SAVE = argb(0xffffbc00);
+const SAVE_EMPTY = argb(0xff727272);
+
+// Whatever lies behind the sheet is blurred where the platform can do it without a native module
+// (the browser's backdrop filter); everywhere the panel is covered with translucent white.
+const frosted: ViewStyle = {
+  backgroundColor: argb(0x89ffffff),
+  ...(Platform.OS === 'web' ? ({ backdropFilter: 'blur(10px)' } as ViewStyle) : null),
+};
+
+class ChCardModel extends FFModel {
+  numberCardText = '';
+  /** The validator's message since "Сохранить" last validated the form. */
+  numberCardError: string | null = null;
+  cardUpdataResponse: ApiCallResponse | null = null;
+}
+
+/** What the sheet reports when it closes: "saved" after the backend accepted the new card. */
+export type ChCardResult = 'saved';
+
+/** The sheet for a new bank card number; a new one, with an empty field, on every opening. */
+export function ChCardWidget(props: { close: (result?: ChCardResult) => void }) {
+  const model = useModel(() => new ChCardModel());
+  const { setState } = usePageState();
+  const t = useFFLocalizations();
+  const theme = useFFTheme();
+  const window = useWindowDimensions();
+
+  const save = async () => {
+    const error = numberCardValidator(t, model.numberCardText);
+    setState(() => {
+      model.numberCardError = error;
+    });
+    if (error !== null) return;
+    // The number goes exactly as shown, spaces included; it is never written to a log.
+    const response = await CardUpdataCall.call({
+      token: currentAuthenticationToken(),
+      cardNumber: model.numberCardText,
+    });
+    setState(() => (model.cardUpdataResponse = response));
+    if (response.succeeded) {
+      props.close('saved');
+      return;
+    }
+    await showAlertDialog({ title: 'Ошибка', message: 'Возникла ошибка. Попробуйте еще раз!' });
+    setState();
+  };
+
+  const hasError = model.numberCardError !== null;
+  return (
+    <DismissKeyboardArea
+      testID="ch-card-widget"
+      style={[styles.sheet, frosted, { height: window.height * 0.6 }]}
+    >
+      <View style={styles.topRow}>
+        <Pressable
+          testID="ch-card-widget-close"
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          hitSlop={10}
+          onPress={() => props.close()}
+        >
+          <MaterialIcons name="close" size={24} color="#000000" />
+        </Pressable>
+      </View>
+      <Text style={override(theme.bodyMedium, { fontSize: 16, fontWeight: 600, color: '#000000' })}>
+        {t.getText('n1s5wfcp')}
+      </Text>
+      <View style={styles.fieldPanel}>
+        <View style={[styles.fieldOutline, hasError && styles.fieldError]}>
+          <MaskInput
+            testID="ch-card-widget-number"
+            accessibilityLabel={t.getText('3jvh9j8m')}
+            value={model.numberCardText}
+            onChangeText={(masked) => setState(() => (model.numberCardText = masked))}
+            mask={numberCardMask}
+            placeholder={t.getText('3jvh9j8m')}
+            placeholderTextColor={argb(0xff808080)}
+            keyboardType="number-pad"
+            autoComplete="cc-number"
+            textContentType="creditCardNumber"
+            style={[
+              override(theme.bodyMedium, { fontSize: 16, fontWeight: 700, color: FIELD_TEXT }),
+              styles.input,
+            ]}
+          />
+        </View>
+        {hasError ? (
+          <Text testID="ch-card-widget-number-error" style={[theme.bodySmall, styles.errorText]}>
+            {model.numberCardError}
+          </Text>
+        ) : null}
+      </View>
+      <FFButtonWidget
+        testID="ch-card-widget-save"
+        text={t.getText('dkgcl2hx')}
+        onPressed={save}
+        options={{
+          width: '100%',
+          height: 60,
+          borderRadius: 12,
+          elevation: 0,
+          color: model.numberCardText === '' ? SAVE_EMPTY : SAVE,
+          textStyle: override(theme.titleSmall, { fontSize: 16, color: '#ffffff' }),
+        }}
+      />
+    </DismissKeyboardArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    flex: 0,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    gap: 16,
+    overflow: 'hidden',
+  },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  fieldPanel: { backgroundColor: FIELD_PANEL, borderRadius: 20, padding: 12 },
+  fieldOutline: {
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+  },
+  fieldError: { borderColor: ERROR },
+  input: { paddingVertical: 10 },
+  errorText: { color: ERROR, marginTop: 4, marginHorizontal: 8 },
+});

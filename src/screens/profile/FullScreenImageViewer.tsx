@@ -1,0 +1,64 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { override, useFFTheme } from '../../ui/theme';
+
+import { PinchZoom } from './PinchZoom';
+
+/** A document photograph over the whole screen, zoomable, with a close icon. */
+export function FullScreenImageViewer(props: { address: string | null; onClose: () => void }) {
+  const theme = useFFTheme();
+  const [failed, setFailed] = useState<string | null>(null);
+  const { address } = props;
+  return (
+    <Modal
+      visible={address !== null}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={props.onClose}
+    >
+      <View testID="profil-page-viewer" style={styles.layer}>
+        {address === null ? null : failed === address ? (
+          <Text style={[override(theme.bodyMedium, { color: '#ffffff' }), styles.failure]}>
+            Не удалось загрузить изображение
+          </Text>
+        ) : (
+          <PinchZoom testID="profil-page-viewer-zoom">
+            <Image
+              testID="profil-page-viewer-image"
+              accessibilityLabel="Документ"
+              source={{ uri: address }}
+              resizeMode="contain"
+              onError={() => setFailed(address)}
+              style={styles.image}
+            />
+          </PinchZoom>
+        )}
+        <Pressable
+          testID="profil-page-viewer-close"
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          hitSlop={10}
+          onPress={props.onClose}
+          style={styles.close}
+        >
+          <MaterialIcons name="close" size={30} color="#ffffff" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: '100%', height: '100%' },
+  failure: { margin: 20, textAlign: 'center' },
+  close: { position: 'absolute', top: 10, right: 10 },
+});

@@ -1,0 +1,286 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Image,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { authManager, currentAuthenticationToken } from '../../auth';
+import { GetUserProfileCall, UpdatePhotoCall } from '../../backend/api';
+import { useRouter } from '../../nav';
+import {
+  AnimateOnPageLoad,
+  FFButtonWidget,
+  FFIconButton,
+  showAlertDialog,
+  showBottomSheet,
+} from '../../ui/controls';
+import { useFFLocalizations } from '../../ui/i18n';
+import { pickPhoto } from '../../ui/media';
+import { FadingCircleSpinner } from '../../ui/support/FadingCircleSpinner';
+import { argb, LightModeTheme, override, useFFTheme } from '../../ui/theme';
+import { safeSetState, useMounted } from '../../ui/utils';
+import { DismissKeyboardArea } from '../settings/kit/DismissKeyboardArea';
+import { ScreenTopBar } from '../settings/kit/ScreenTopBar';
+
+import { ChCardWidget } from './ChCardWidget';
+import { DocumentCard } from './DocumentCard';
+import { FullScreenImageViewer } from './FullScreenImageViewer';
+import { ProfileAvatar } from './ProfileAvatar';
+import { profileValues } from './profileValues';
+
+import type { ChCardResult } from './ChCardWidget';
+import type { ApiCallResponse } from '../../backend/api';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+const BACKGROUND = argb(0xfffef7e0);
+const AMBER = argb(0xffffbc00);
+// The page keeps its colour in both theme modes, so its texts keep theirs too.
+const INK = LightModeTheme.primaryText;
+const texture = require('../../../assets/images/texture_1.png');
+
+const cardGradient = 'linear-gradient(to right, #ab76c1, #699dcf)';
+const gradientStyle: ViewStyle = (
+  Platform.OS === 'web'
+    ? { backgroundImage: cardGradient }
+    : { experimental_backgroundImage: cardGradient }
+) as ViewStyle;
+
+function fetchProfile(): Promise<ApiCallResponse> {
+  return GetUserProfileCall.call({ token: currentAuthenticationToken() });
+}
+
+export function ProfilPage() {
+  const t = useFFLocalizations();
+  const theme = useFFTheme();
+  const router = useRouter();
+  const mounted = useMounted();
+  const window = useWindowDimensions();
+  const [profile, setProfile] = useState<ApiCallResponse | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [viewerAddress, setViewerAddress] = useState<string | null>(null);
+
+  // A new answer replaces the shown one only once it has arrived; until then the old values stay.
+  const reloadProfile = useCallback(async () => {
+    const response = await fetchProfile();
+    safeSetState(mounted, () => setProfile(response));
+  }, [mounted]);
+
+  useEffect(() => {
+    void reloadProfile();
+  }, [reloadProfile]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await reloadProfile();
+    safeSetState(mounted, () => setRefreshing(false));
+  };
+
+  const uploadPhoto = async () => {
+    const file = await pickPhoto();
+    if (!file) return;
+    const response = await UpdatePhotoCall.call({ token: currentAuthenticationToken(), file });
+    if (!response.succeeded) {
+      await showAlertDialog({ title: 'Ошибка', message: 'Фотография не загружена' });
+      return;
+    }
+    await showAlertDialog({ title: 'Успешно!', message: 'Фотография загружена!' });
+    await reloadProfile();
+  };
+
+  const changeCard = async () => {
+    const result = await showBottomSheet<ChCardResult>((close) => <ChCardWidget close={close} />);
+    if (result === 'saved' && mounted.current) router.goNamed('YspehChCard');
+  };
+
+  const signOut = async () => {
+    router.prepareAuthEvent();
+    await authManager.signOut();
+    router.appStateNotifier.clearRedirectLocation();
+    router.goNamedAuth('LogEmailPage', mounted);
+  };
+
+  const label = override(theme.bodyMedium, { fontSize: 16, fontWeight: 600, color: INK });
+  const value = override(theme.bodyMedium, { fontSize: 14, fontWeight: 500, color: INK });
+  const white = (fontSize: number, fontWeight: 500 | 600) =>
+    override(theme.bodyMedium, { fontSize, fontWeight, color: '#ffffff' });
+
+  const body = (() => {
+    if (profile === null) {
+      return (
+        <View style={[styles.loading, { height: window.height / 2 }]}>
+          <FadingCircleSpinner size={80} color={AMBER} testID="profil-page-loading" />
+        </View>
+      );
+    }
+    const values = profileValues(profile);
+    return (
+      <AnimateOnPageLoad variant="fade300" style={styles.column}>
+        <ProfileAvatar value={values.avatar} onPress={uploadPhoto} />
+        <Text testID="profil-page-name" style={[label, styles.name]}>
+          {`${values.firstName} ${values.lastName}`}
+        </Text>
+        <Section
+          testID="profil-page-email"
+          label={t.getText('4o0zebk9')}
+          value={values.email}
+          styles={{ label, value }}
+        />
+        <Section
+          testID="profil-page-phone"
+          label={t.getText('zulk5o92')}
+          value={values.phone}
+          styles={{ label, value }}
+        />
+        <Section
+          testID="profil-page-fleet"
+          label={t.getText('oucqx6td')}
+          value="Зелво Экспресс"
+          styles={{ label, value }}
+        />
+
+        <View style={[styles.cardPanel, gradientStyle]}>
+          <Image source={texture} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Text style={white(16, 600)}>{t.getText('zz7md2fa')}</Text>
+          <View style={styles.cardRow}>
+            <View style={styles.chip}>
+              <Text testID="profil-page-card-digits" style={white(14, 500)}>
+                {values.cardLastDigits}
+              </Text>
+            </View>
+            <FFButtonWidget
+              testID="profil-page-change-card"
+              text={values.cardLastDigits === '' ? 'Добавить карту' : 'Изменить карту'}
+              onPressed={changeCard}
+              showLoadingIndicator={false}
+              options={{
+                color: 'transparent',
+                elevation: 0,
+                height: 40,
+                padding: { paddingHorizontal: 8 },
+                textStyle: white(16, 600),
+              }}
+            />
+          </View>
+        </View>
+
+        <Text style={[label, styles.documentsHeading]}>Документы</Text>
+        <View style={styles.documentRow}>
+          <DocumentCard
+            testID="profil-page-passport-front"
+            label="Паспорт (лиц.)"
+            labelStyle={value}
+            address={values.passportFront}
+            tall={false}
+            onOpen={setViewerAddress}
+          />
+          <DocumentCard
+            testID="profil-page-passport-back"
+            label="Паспорт (обр.)"
+            labelStyle={value}
+            address={values.passportBack}
+            tall={false}
+            onOpen={setViewerAddress}
+          />
+        </View>
+        <View style={styles.selfie}>
+          <DocumentCard
+            testID="profil-page-selfie"
+            label="Селфи"
+            labelStyle={value}
+            address={values.selfie}
+            tall
+            onOpen={setViewerAddress}
+          />
+        </View>
+      </AnimateOnPageLoad>
+    );
+  })();
+
+  return (
+    <SafeAreaView testID="profil-page" style={styles.screen}>
+      <DismissKeyboardArea>
+        <ScreenTopBar
+          testID="profil-page-top-bar"
+          onBack={() => router.pop()}
+          title={t.getText('g3ub2rdb')}
+          titleStyle={override(theme.headlineMedium, { fontSize: 20, color: INK })}
+          trailing={
+            <FFIconButton
+              testID="profil-page-sign-out"
+              accessibilityLabel="Выйти"
+              icon={<MaterialIcons name="logout" size={30} color={INK} />}
+              buttonSize={60}
+              borderRadius={30}
+              borderColor="transparent"
+              borderWidth={1}
+              onPressed={signOut}
+            />
+          }
+        />
+        <ScrollView
+          testID="profil-page-scroll"
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        >
+          {body}
+        </ScrollView>
+      </DismissKeyboardArea>
+      <FullScreenImageViewer address={viewerAddress} onClose={() => setViewerAddress(null)} />
+    </SafeAreaView>
+  );
+}
+
+/** A label with its value below it. */
+function Section(props: {
+  testID: string;
+  label: string;
+  value: string;
+  styles: { label: TextStyle; value: TextStyle };
+}) {
+  return (
+    <View style={styles.section}>
+      <Text style={props.styles.label}>{props.label}</Text>
+      <Text testID={props.testID} style={props.styles.value}>
+        {props.value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  column: { gap: 16 },
+  name: { textAlign: 'center' },
+  section: { gap: 4 },
+  cardPanel: {
+    height: 200,
+    borderRadius: 20,
+    overflow: 'hidden',
+    padding: 20,
+    justifyContent: 'space-between',
+  },
+  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chip: {
+    width: 90,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: argb(0x66ffffff),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  documentsHeading: { marginTop: 8 },
+  documentRow: { flexDirection: 'row', gap: 10 },
+  selfie: { flexDirection: 'row' },
+});

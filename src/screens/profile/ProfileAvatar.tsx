@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { imageAddress } from './profileValues';
+
+const defaultAvatar = require('../../../assets/images/default_avatar.png');
+
+/** The round profile photograph; the default picture when there is none or it fails to load. */
+export function ProfileAvatar(props: { value: string | null; onPress: () => void }) {
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const address =
+    props.value !== null && props.value.trim() !== '' ? imageAddress(props.value) : null;
+  const showNetwork = address !== null && failedAddress !== address;
+  return (
+    <Pressable
+      testID="profil-page-avatar"
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Фотография профиля"
+      onPress={props.onPress}
+      style={styles.circle}
+    >
+      <Image
+        testID={showNetwork ? 'profil-page-avatar-photo' : 'profil-page-avatar-default'}
+        source={showNetwork ? { uri: address } : defaultAvatar}
+        onError={() => setFailedAddress(address)}
+        resizeMode="cover"
+        style={styles.image}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { width: 160, height: 160, borderRadius: 80, overflow: 'hidden', alignSelf: 'center' },
+  image: { width: '100%', height: '100%' },
+});

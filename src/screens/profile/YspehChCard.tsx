@@ -1,0 +1,19 @@
+import { useRouter } from '../../nav';
+import { useFFLocalizations } from '../../ui/i18n';
+import { ChangeSuccessScreen } from '../settings/kit/ChangeSuccessScreen';
+
+const checkCircle = require('../../../assets/images/mdi-light_check-circle.png');
+
+export function YspehChCard() {
+  const t = useFFLocalizations();
+  const router = useRouter();
+  return (
+    <ChangeSuccessScreen
+      testID="yspeh-ch-card"
+      picture={checkCircle}
+      message={t.getText('u7e41h40')}
+      buttonText={t.getText('1lyhrpef')}
+      onContinue={() => router.goNamed('HomePage')}
+    />
+  );
+}

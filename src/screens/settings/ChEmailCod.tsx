@@ -1,0 +1,54 @@
+import { currentAuthenticationToken } from '../../auth';
+import { ChEmailCodCall } from '../../backend/api';
+import { ParamType, useFFParameters, useRouter } from '../../nav';
+import { FFModel, showAlertDialog, useModel } from '../../ui/controls';
+import { useFFLocalizations } from '../../ui/i18n';
+
+import { CodeEntryForm } from './kit/CodeEntryForm';
+import { FormScreen } from './kit/FormScreen';
+import { usePageState } from './kit/usePageState';
+import { memberText } from './memberText';
+
+import type { ApiCallResponse } from '../../backend/api';
+
+class ChEmailCodModel extends FFModel {
+  codeText = '';
+  chEmailCodResponse: ApiCallResponse | null = null;
+}
+
+export function ChEmailCod() {
+  const model = useModel(() => new ChEmailCodModel());
+  const { mounted, setState } = usePageState();
+  const t = useFFLocalizations();
+  const router = useRouter();
+  const email = useFFParameters().getParam('email', ParamType.String);
+
+  const confirmCode = async () => {
+    const response = await ChEmailCodCall.call({
+      token: currentAuthenticationToken(),
+      newEmail: email,
+      code: model.codeText,
+    });
+    setState(() => (model.chEmailCodResponse = response));
+    if (response.succeeded) {
+      if (mounted.current) router.goNamed('YspehChEmail');
+    } else {
+      await showAlertDialog({ title: 'Ошибка:', message: memberText(response, '$.error') });
+    }
+    setState();
+  };
+
+  return (
+    <FormScreen testID="ch-email-cod" onBack={() => router.pop()}>
+      <CodeEntryForm
+        testID="ch-email-cod"
+        prompt={t.getText('vq5ou1hd')}
+        code={model.codeText}
+        onCodeChanged={(code) => setState(() => (model.codeText = code))}
+        autoFocus
+        buttonText={t.getText('9bhvvvz1')}
+        onConfirm={confirmCode}
+      />
+    </FormScreen>
+  );
+}

@@ -1,0 +1,99 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { currentAuthenticationToken } from '../../auth';
+import { ChPhoneCall } from '../../backend/api';
+import { ParamType, serializeParam, useRouter } from '../../nav';
+import {
+  AnimateOnPageLoad,
+  FFButtonWidget,
+  FFModel,
+  showAlertDialog,
+  useModel,
+} from '../../ui/controls';
+import { useFFLocalizations } from '../../ui/i18n';
+import { override, useFFTheme } from '../../ui/theme';
+import { formatPhoneNumber } from '../../ui/utils';
+
+import { AccountTextField } from './kit/AccountTextField';
+import { amberButtonOptions } from './kit/amberButtonOptions';
+import { FormScreen } from './kit/FormScreen';
+import { usePageState } from './kit/usePageState';
+import { memberText } from './memberText';
+
+import type { ApiCallResponse } from '../../backend/api';
+
+// No form and no validator: the number goes as its digits alone, and the backend judges it.
+class ChPhoneModel extends FFModel {
+  newPhoneText = '';
+  chPhoneResponse: ApiCallResponse | null = null;
+}
+
+export function ChPhone() {
+  const model = useModel(() => new ChPhoneModel());
+  const { mounted, setState } = usePageState();
+  const t = useFFLocalizations();
+  const theme = useFFTheme();
+  const router = useRouter();
+
+  const requestCode = async () => {
+    const response = await ChPhoneCall.call({
+      token: currentAuthenticationToken(),
+      newPhone: formatPhoneNumber(model.newPhoneText),
+    });
+    setState(() => (model.chPhoneResponse = response));
+    if (response.succeeded) {
+      await showAlertDialog({ message: memberText(response, '$.detail') });
+      if (mounted.current) {
+        router.pushNamed('OTPCodChPhone', {
+          phone: serializeParam(formatPhoneNumber(model.newPhoneText), ParamType.String),
+        });
+      }
+    } else {
+      await showAlertDialog({ title: 'Ошибка:', message: memberText(response, '$.error') });
+    }
+    setState();
+  };
+
+  return (
+    <FormScreen testID="ch-phone" onBack={() => router.pop()} contentStyle={styles.content}>
+      <AnimateOnPageLoad variant="fade600">
+        <Text
+          style={[override(theme.bodyMedium, { fontSize: 16, fontWeight: 600 }), styles.prompt]}
+        >
+          {t.getText('kv9ml0rn')}
+        </Text>
+      </AnimateOnPageLoad>
+      <AnimateOnPageLoad variant="fade600" style={styles.field}>
+        <AccountTextField
+          testID="ch-phone-phone"
+          value={model.newPhoneText}
+          onChangeText={(text) => setState(() => (model.newPhoneText = text))}
+          label={t.getText('xzipmpl8')}
+          hint={t.getText('uc1hsagf')}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          returnKeyType="next"
+          contextMenuHidden
+        />
+      </AnimateOnPageLoad>
+      <View style={styles.button}>
+        <AnimateOnPageLoad variant="fade600">
+          <FFButtonWidget
+            testID="ch-phone-submit"
+            text={t.getText('aau5oq0l')}
+            onPressed={requestCode}
+            options={amberButtonOptions(theme, { height: 75, borderRadius: 10, fontSize: 20 })}
+          />
+        </AnimateOnPageLoad>
+      </View>
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { justifyContent: 'center' },
+  prompt: { marginTop: 32 },
+  field: { marginTop: 42 },
+  button: { marginTop: 26 },
+});

@@ -1,0 +1,55 @@
+import { currentAuthenticationToken } from '../../auth';
+import { ChPhoneCodCall } from '../../backend/api';
+import { ParamType, useFFParameters, useRouter } from '../../nav';
+import { FFModel, showAlertDialog, useModel } from '../../ui/controls';
+import { useFFLocalizations } from '../../ui/i18n';
+
+import { CodeEntryForm } from './kit/CodeEntryForm';
+import { FormScreen } from './kit/FormScreen';
+import { usePageState } from './kit/usePageState';
+import { memberText } from './memberText';
+
+import type { ApiCallResponse } from '../../backend/api';
+
+// The code goes to the backend as typed, whatever its length: the backend alone judges it.
+class OTPCodChPhoneModel extends FFModel {
+  codeText = '';
+  chPhoneCodResponse: ApiCallResponse | null = null;
+}
+
+export function OTPCodChPhone() {
+  const model = useModel(() => new OTPCodChPhoneModel());
+  const { mounted, setState } = usePageState();
+  const t = useFFLocalizations();
+  const router = useRouter();
+  const phone = useFFParameters().getParam('phone', ParamType.String);
+
+  const confirmCode = async () => {
+    const response = await ChPhoneCodCall.call({
+      token: currentAuthenticationToken(),
+      newPhone: phone,
+      code: model.codeText,
+    });
+    setState(() => (model.chPhoneCodResponse = response));
+    if (response.succeeded) {
+      if (mounted.current) router.goNamed('YspehChPhone');
+    } else {
+      await showAlertDialog({ title: 'Ошибка:', message: memberText(response, '$.error') });
+    }
+    setState();
+  };
+
+  return (
+    <FormScreen testID="otp-cod-ch-phone" onBack={() => router.pop()}>
+      <CodeEntryForm
+        testID="otp-cod-ch-phone"
+        prompt={t.getText('yn1us7fm')}
+        code={model.codeText}
+        onCodeChanged={(code) => setState(() => (model.codeText = code))}
+        autoFocus={false}
+        buttonText={t.getText('v931kbw4')}
+        onConfirm={confirmCode}
+      />
+    </FormScreen>
+  );
+}

@@ -1,0 +1,343 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { authManager, currentAuthenticationToken, currentAuthRefreshToken } from '../../auth';
+import { GetUserProfileCall, RefTokenCall } from '../../backend/api';
+import { useRouter } from '../../nav';
+import { packageInfo } from '../../platform/packageInfo';
+import {
+  AnimateOnPageLoad,
+  FFButtonWidget,
+  FFDropDown,
+  FFLanguageSelector,
+  FFModel,
+  showBottomSheet,
+  useFormFieldController,
+  useModel,
+} from '../../ui/controls';
+import { FFLocalizations, useFFLocalizations, useSetAppLanguage } from '../../ui/i18n';
+import { FadingCircleSpinner } from '../../ui/support/FadingCircleSpinner';
+import { HelpWidget } from '../../ui/support/HelpWidget';
+import {
+  argb,
+  LightModeTheme,
+  override,
+  useBrightnessValue,
+  useFFTheme,
+  useSetDarkModeSetting,
+} from '../../ui/theme';
+
+import { DismissKeyboardArea } from './kit/DismissKeyboardArea';
+import { usePageState } from './kit/usePageState';
+import { settingsAccountValues } from './settingsProfile';
+
+import type { ApiCallResponse } from '../../backend/api';
+import type { ReactElement } from 'react';
+import type { TextStyle } from 'react-native';
+
+const BACKGROUND = argb(0xfffef7e0);
+const PANEL = argb(0xfffee9a2);
+const AMBER = argb(0xffffbc00);
+const GREY = argb(0xffa6a6a6);
+// The page and its panels keep their colours in both theme modes, so their texts keep theirs too.
+const INK = LightModeTheme.primaryText;
+
+class SettingsPageModel extends FFModel {
+  refTokenResponse: ApiCallResponse | null = null;
+  /** The theme option the driver picked last; none until a pick. */
+  dropDownValue: string | null = null;
+}
+
+/** Exchanges the refresh token for a new access token; a refusal changes nothing. */
+async function renewAccessToken(model: SettingsPageModel, prepareAuthEvent: () => void) {
+  const response = await RefTokenCall.call({ refresh: currentAuthRefreshToken() ?? '' });
+  model.refTokenResponse = response;
+  if (!response.succeeded) return;
+  const access = RefTokenCall.access(response.jsonBody ?? '') ?? '';
+  // A success without a token is not a new session: keep the one we have.
+  if (access === '') return;
+  prepareAuthEvent();
+  await authManager.signIn(access, currentAuthRefreshToken());
+}
+
+/** Hands on only the answer to the newest request, and nothing once stopped. */
+function latestAnswerOnly<T>(deliver: (answer: T) => void) {
+  let newest = 0;
+  let live = true;
+  return {
+    async run(request: () => Promise<T>) {
+      const id = ++newest;
+      const answer = await request();
+      if (live && id === newest) deliver(answer);
+    },
+    stop() {
+      live = false;
+    },
+  };
+}
+
+function fetchProfile(): Promise<ApiCallResponse> {
+  return GetUserProfileCall.call({ token: currentAuthenticationToken() });
+}
+
+/**
+ * The profile, fetched again on every visible rebuild: on entry and on each return to the screen,
+ * after a theme or language switch, and when the support sheet closes. Until the first answer
+ * arrives there is none; later answers replace the shown one when they arrive.
+ */
+function useAccountProfile(languageCode: string, brightness: string) {
+  const [profile, setProfile] = useState<ApiCallResponse | null>(null);
+  const [answers] = useState(() => latestAnswerOnly(setProfile));
+  useEffect(() => () => answers.stop(), [answers]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void answers.run(fetchProfile);
+    }, [answers]),
+  );
+  const firstBuild = useRef(true);
+  useEffect(() => {
+    if (firstBuild.current) {
+      firstBuild.current = false;
+      return;
+    }
+    void answers.run(fetchProfile);
+  }, [answers, languageCode, brightness]);
+
+  return { profile, refetch: () => answers.run(fetchProfile) };
+}
+
+export function SettingsPage() {
+  const model = useModel(() => new SettingsPageModel());
+  const t = useFFLocalizations();
+  const theme = useFFTheme();
+  const brightness = useBrightnessValue();
+  const router = useRouter();
+  const setDarkModeSetting = useSetDarkModeSetting();
+  const setAppLanguage = useSetAppLanguage();
+  const window = useWindowDimensions();
+  const dropDownController = useFormFieldController<string>(null);
+  const { setState } = usePageState();
+  const { profile, refetch } = useAccountProfile(t.languageCode, brightness);
+
+  useEffect(() => {
+    void renewAccessToken(model, router.prepareAuthEvent);
+    // Once per creation of the screen, not on its rebuilds.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const themeOptions = [t.getText('saur89xs'), t.getText('stirgjp7')];
+
+  const pickTheme = (label: string | null) => {
+    if (label === null) return;
+    setState(() => (model.dropDownValue = label));
+    setDarkModeSetting(label === themeOptions[0] ? 'light' : 'dark');
+  };
+
+  const openSupport = async () => {
+    await showBottomSheet(() => (
+      <View testID="settings-page-support-sheet" style={{ height: window.height * 0.3 }}>
+        <HelpWidget />
+      </View>
+    ));
+    await refetch();
+  };
+
+  if (profile === null) {
+    return (
+      <View style={[styles.screen, styles.loading]}>
+        <FadingCircleSpinner size={80} color={AMBER} testID="settings-page-loading" />
+      </View>
+    );
+  }
+
+  const account = settingsAccountValues(profile);
+  const label = override(theme.bodyMedium, { fontSize: 16, fontWeight: 600, color: INK });
+  const value = override(theme.bodyMedium, { fontSize: 14, fontWeight: 500, color: INK });
+  const version = packageInfo();
+
+  return (
+    <SafeAreaView testID="settings-page" style={styles.screen} edges={['top', 'left', 'right']}>
+      <DismissKeyboardArea>
+        <View style={styles.topBar}>
+          <Text
+            accessibilityRole="header"
+            style={override(theme.headlineMedium, { fontSize: 17, color: INK })}
+          >
+            {t.getText('1vy3xvsp')}
+          </Text>
+        </View>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <AnimateOnPageLoad variant="fade600">
+            <View style={styles.panel}>
+              <View style={styles.row}>
+                <Text style={label}>{t.getText('e3di7tmx')}</Text>
+                <FFDropDown
+                  testID="settings-page-theme"
+                  controller={dropDownController}
+                  options={themeOptions}
+                  hintText={brightness === 'dark' ? 'Темный' : 'Светлый'}
+                  onChanged={pickTheme}
+                  icon={<MaterialIcons name="keyboard-arrow-down" size={24} color={GREY} />}
+                  width={124.4}
+                  height={40}
+                  fillColor={theme.secondaryBackground}
+                  textStyle={theme.bodyMedium}
+                  borderRadius={8}
+                  accessibilityLabel={t.getText('e3di7tmx')}
+                />
+              </View>
+              <View style={[styles.row, styles.rowGap]}>
+                <Text style={label}>{t.getText('bbyfb696')}</Text>
+                <FFLanguageSelector
+                  testID="settings-page-language"
+                  currentLanguage={t.languageCode}
+                  languageCodes={FFLocalizations.languages()}
+                  onChanged={setAppLanguage}
+                  width={123.4}
+                  height={38.9}
+                  fillColor={theme.secondaryBackground}
+                  borderRadius={8}
+                  textStyle={theme.bodyMedium}
+                  hideFlags
+                  dropdownIconColor={GREY}
+                />
+              </View>
+            </View>
+
+            <View style={[styles.panel, styles.panelGap]}>
+              <AccountRow
+                testID="settings-page-email"
+                label={t.getText('dj8cmo1x')}
+                value={account.email}
+                labelStyle={label}
+                valueStyle={value}
+                onEdit={() => router.pushNamed('ChEmail')}
+              />
+              <AccountRow
+                testID="settings-page-password"
+                label={t.getText('skrgqrpr')}
+                value={t.getText('co5m5n5y')}
+                labelStyle={label}
+                valueStyle={value}
+                onEdit={() => router.pushNamed('ChPass')}
+              />
+              <AccountRow
+                testID="settings-page-phone"
+                label={t.getText('dqbh5a9k')}
+                value={account.phone}
+                labelStyle={label}
+                valueStyle={value}
+                onEdit={() => router.pushNamed('ChPhone')}
+              />
+            </View>
+
+            <View style={[styles.panel, styles.panelGap, styles.otherPanel]}>
+              <Text style={override(label, { fontWeight: 700 })}>{t.getText('hyds9iwu')}</Text>
+              <OtherButton
+                testID="settings-page-policy"
+                text={t.getText('pkfk91yl')}
+                onPressed={() => router.pushNamed('Err404')}
+              />
+              <OtherButton
+                testID="settings-page-rules"
+                text={t.getText('p2p3v7g2')}
+                onPressed={() => router.pushNamed('Err404')}
+              />
+              <OtherButton
+                testID="settings-page-support"
+                text={t.getText('3wrbq77n')}
+                icon={<MaterialIcons name="headset-mic" size={16} color={INK} />}
+                onPressed={openSupport}
+              />
+            </View>
+
+            <Text
+              testID="settings-page-version"
+              style={[
+                override(theme.bodyMedium, { fontSize: 12, fontWeight: 500, color: GREY }),
+                styles.version,
+              ]}
+            >
+              {`Версия ${version.version} (${version.buildNumber})`}
+            </Text>
+          </AnimateOnPageLoad>
+        </ScrollView>
+      </DismissKeyboardArea>
+    </SafeAreaView>
+  );
+}
+
+function AccountRow(props: {
+  testID: string;
+  label: string;
+  value: string;
+  labelStyle: TextStyle;
+  valueStyle: TextStyle;
+  onEdit: () => void;
+}) {
+  return (
+    <View style={styles.accountEntry}>
+      <View style={styles.row}>
+        <Text style={props.labelStyle}>{props.label}</Text>
+        <Pressable
+          testID={`${props.testID}-edit`}
+          accessibilityRole="button"
+          accessibilityLabel={props.label}
+          hitSlop={12}
+          onPress={props.onEdit}
+        >
+          <MaterialCommunityIcons name="pencil" size={20} color={INK} />
+        </Pressable>
+      </View>
+      <Text testID={`${props.testID}-value`} style={props.valueStyle}>
+        {props.value}
+      </Text>
+    </View>
+  );
+}
+
+function OtherButton(props: {
+  testID: string;
+  text: string;
+  icon?: ReactElement<{ color?: string }>;
+  onPressed: () => unknown;
+}) {
+  const theme = useFFTheme();
+  return (
+    <FFButtonWidget
+      testID={props.testID}
+      text={props.text}
+      icon={props.icon}
+      onPressed={props.onPressed}
+      showLoadingIndicator={false}
+      options={{
+        width: '100%',
+        height: 40,
+        color: AMBER,
+        elevation: 0,
+        borderRadius: 8,
+        iconAlignment: 'end',
+        iconPadding: { paddingStart: 6 },
+        textStyle: override(theme.bodyMedium, { fontSize: 14, color: INK }),
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  topBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  panel: { backgroundColor: PANEL, borderRadius: 16, padding: 16 },
+  panelGap: { marginTop: 16 },
+  otherPanel: { gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowGap: { marginTop: 16 },
+  accountEntry: { paddingVertical: 6 },
+  version: { marginTop: 30, textAlign: 'center' },
+});

@@ -1,0 +1,17 @@
+import { useRouter } from '../../nav';
+import { useFFLocalizations } from '../../ui/i18n';
+
+import { ChangeSuccessScreen } from './kit/ChangeSuccessScreen';
+
+export function YspehChEmail() {
+  const t = useFFLocalizations();
+  const router = useRouter();
+  return (
+    <ChangeSuccessScreen
+      testID="yspeh-ch-email"
+      message={t.getText('dwqdmitz')}
+      buttonText={t.getText('hhxkqica')}
+      onContinue={() => router.goNamed('SettingsPage')}
+    />
+  );
+}

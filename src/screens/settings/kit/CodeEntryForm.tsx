@@ -1,0 +1,54 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { AnimateOnPageLoad, FFButtonWidget } from '../../../ui/controls';
+import { override, useFFTheme } from '../../../ui/theme';
+
+import { amberButtonOptions } from './amberButtonOptions';
+import { CodeBoxes } from './CodeBoxes';
+
+/** The body of a code screen: the prompt, the six-box field and the confirm button. */
+export function CodeEntryForm(props: {
+  testID: string;
+  prompt: string;
+  code: string;
+  onCodeChanged: (code: string) => void;
+  autoFocus: boolean;
+  buttonText: string;
+  onConfirm: () => Promise<void>;
+}) {
+  const theme = useFFTheme();
+  return (
+    <>
+      <AnimateOnPageLoad variant="fade600">
+        <Text
+          style={[override(theme.bodyMedium, { fontSize: 16, fontWeight: 600 }), styles.prompt]}
+        >
+          {props.prompt}
+        </Text>
+      </AnimateOnPageLoad>
+      <AnimateOnPageLoad variant="fade600" style={styles.code}>
+        <CodeBoxes
+          testID={`${props.testID}-code`}
+          value={props.code}
+          onChangeText={props.onCodeChanged}
+          autoFocus={props.autoFocus}
+          accessibilityLabel={props.prompt}
+        />
+      </AnimateOnPageLoad>
+      <AnimateOnPageLoad variant="fade600" style={styles.button}>
+        <FFButtonWidget
+          testID={`${props.testID}-submit`}
+          text={props.buttonText}
+          onPressed={props.onConfirm}
+          options={amberButtonOptions(theme, { height: 40, borderRadius: 18, fontSize: 16 })}
+        />
+      </AnimateOnPageLoad>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: { marginTop: 300, textAlign: 'center' },
+  code: { marginTop: 24 },
+  button: { marginTop: 10 },
+});
