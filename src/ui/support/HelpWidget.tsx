@@ -1,6 +1,6 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { currentAuthenticationToken } from '../../auth';
 import { GetSupportInfoCall } from '../../backend/api';
@@ -13,6 +13,8 @@ import { safeSetState, useMounted } from '../utils';
 import { ACCENT } from './FadingCircleSpinner';
 
 import type { FFPalette } from '../theme';
+
+const whatsappLogo = require('../../../assets/images/whatsapp.png');
 
 export class HelpModel extends FFModel {
   whatsappUrl: string | undefined;
@@ -75,10 +77,8 @@ export function HelpWidget() {
       <View style={[styles.handle, { backgroundColor: theme.secondaryText }]} />
       <FFButtonWidget
         text={t.getText('a4mpkq7p')}
-        icon={<Ionicons name="logo-whatsapp" size={20} color="#ffffff" />}
-        onPressed={() =>
-          openContact(model.whatsappUrl === '' ? undefined : model.whatsappUrl, theme)
-        }
+        icon={<Image source={whatsappLogo} style={styles.logo} resizeMode="contain" />}
+        onPressed={() => openContact(model.whatsappUrl || undefined, theme)}
         showLoadingIndicator={false}
         options={buttonOptions}
         testID="help-widget-whatsapp"
@@ -99,5 +99,6 @@ export function HelpWidget() {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, alignItems: 'center', paddingTop: 12, paddingBottom: 24, gap: 16 },
+  logo: { width: 20, height: 20 },
   handle: { width: 80, height: 4, borderRadius: 2, marginBottom: 8 },
 });

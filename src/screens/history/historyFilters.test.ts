@@ -1,0 +1,102 @@
+import {
+  cardChoicesOf,
+  filterHistory,
+  historyEntriesOf,
+  NO_FILTER,
+  transactionsOf,
+} from './historyFilters';
+
+import type { HistoryFilter } from './historyFilters';
+
+const history = [
+  {
+    amount: '-500.00',
+    category_name: 'Вывод на карту',
+    event_at: '2024-03-05T23:30:00Z',
+    card_last_digits: '4321',
+  },
+  {
+    amount: '+700.00',
+    category_name: 'Зарплата',
+    event_at: '2024-03-05T08:00:00Z',
+    card_last_digits: '1500',
+  },
+  {
+    amount: '+120.00',
+    category_name: 'Бонус',
+    event_at: '2024-03-06T10:00:00Z',
+    card_last_digits: '4321',
+  },
+  {
+    amount: '-80.00',
+    category_name: 'Вывод на карту',
+    event_at: '2024-03-06T11:00:00Z',
+    card_last_digits: '9876',
+  },
+  { amount: '+5.00', category_name: 'Без даты', event_at: 'soon', card_last_digits: '' },
+];
+const entries = historyEntriesOf(history);
+const amountsFor = (filter: Partial<HistoryFilter>) =>
+  filterHistory(entries, { ...NO_FILTER, ...filter }).map((entry) => entry.box.amount);
+
+describe('history filters', () => {
+  test.each<[string, Partial<HistoryFilter>, string[]]>([
+    ['no filter keeps everything', {}, ['-500.00', '+700.00', '+120.00', '-80.00', '+5.00']],
+    [
+      'search looks in the amount as written and in the card digits',
+      { search: '500' },
+      ['-500.00', '+700.00'],
+    ],
+    ['search is case-sensitive', { search: 'зарплата' }, []],
+    ['search finds the description', { search: 'Зарплата' }, ['+700.00']],
+    ['date is the day the event time itself reads', { date: '05.03.2024' }, ['-500.00', '+700.00']],
+    ['card keeps that card only', { card: '4321' }, ['-500.00', '+120.00']],
+    [
+      'an empty card filters nothing',
+      { card: '' },
+      ['-500.00', '+700.00', '+120.00', '-80.00', '+5.00'],
+    ],
+    ['withdrawals', { operation: 'Снятие' }, ['-500.00', '-80.00']],
+    ['top-ups', { operation: 'Пополнение' }, ['+700.00', '+120.00', '+5.00']],
+    ['withdrawals to one card', { operation: 'Снятие', card: '4321' }, ['-500.00']],
+    [
+      'every filter together',
+      { search: 'Вывод', date: '06.03.2024', card: '9876', operation: 'Снятие' },
+      ['-80.00'],
+    ],
+    ['an unreadable event time never matches a day', { date: '01.01.1970' }, []],
+  ])('%s', (_name, filter, amounts) => {
+    expect(amountsFor(filter)).toEqual(amounts);
+  });
+});
+
+describe('transactionsOf', () => {
+  test('a list keeps its objects in order and skips other elements', () => {
+    const boxes = transactionsOf([{ amount: '-1' }, 3, null, 'x', { amount: '+2' }]);
+    expect(boxes.map((box) => box.amount)).toEqual(['-1', '+2']);
+  });
+
+  test('a single object is one transaction; no body is none', () => {
+    expect(transactionsOf({ detail: 'Учетные данные не были предоставлены.' })).toHaveLength(1);
+    expect(transactionsOf(undefined)).toEqual([]);
+    expect(transactionsOf([])).toEqual([]);
+  });
+});
+
+describe('cardChoicesOf', () => {
+  test('distinct digits in order of first appearance, absent ones left out', () => {
+    const body = [
+      { card_last_digits: '4321' },
+      { card_last_digits: ' 9876 ' },
+      {},
+      { card_last_digits: '4321' },
+      { card_last_digits: '' },
+    ];
+    expect(cardChoicesOf(body)).toEqual(['4321', '9876']);
+  });
+
+  test('no choices for an empty history or an error object', () => {
+    expect(cardChoicesOf([])).toEqual([]);
+    expect(cardChoicesOf({ detail: 'nope' })).toEqual([]);
+  });
+});
