@@ -9,6 +9,7 @@ import { OverlayHost } from '../ui/controls';
 import { LocaleProvider, useLocaleState } from '../ui/i18n';
 import { fontsToLoad, ThemeModeProvider, useBrightnessValue, useThemeModeState } from '../ui/theme';
 
+import { DevGallery, galleryRequested } from './DevGallery';
 import { navigationTheme } from './navigationTheme';
 
 import type { RouterOptions } from '../nav';
@@ -34,7 +35,7 @@ export function MyApp(props: { routerOptions?: RouterOptions }) {
     <SafeAreaProvider>
       <ThemeModeProvider themeMode={themeMode} setThemeMode={setThemeMode}>
         <LocaleProvider value={locale}>
-          <ThemedNavigator router={router} />
+          {galleryRequested() ? <DevGallery /> : <ThemedNavigator router={router} />}
           <OverlayHost />
         </LocaleProvider>
       </ThemeModeProvider>
