@@ -12,6 +12,8 @@ import type { RunningSandbox, SandboxOptions } from '../../../../sandbox/server'
 
 export interface WalletSandbox {
   readonly running: RunningSandbox;
+  /** The sandbox's test controls. */
+  readonly client: SandboxClient;
   /** Makes a driver and signs the app in with the driver's tokens. */
   signedInDriver(options?: AccountOptions): Promise<SandboxAccount>;
   /** A fault for the app's own requests (they carry no test client name). */
@@ -61,6 +63,10 @@ export function startWalletSandbox(options: SandboxOptions = {}): WalletSandbox 
   return {
     get running() {
       return sandbox();
+    },
+    get client() {
+      if (!client) throw new Error('The sandbox is not running');
+      return client;
     },
     async signedInDriver(account = {}) {
       const driver = await client!.createAccount({ pin: '1234', card: '4321', ...account });
