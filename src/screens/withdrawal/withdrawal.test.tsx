@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { locationOf, renderApp } from '../../../test/renderApp';
 import { currentAuthenticationToken } from '../../auth';
