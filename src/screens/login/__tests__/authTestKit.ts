@@ -150,3 +150,11 @@ export async function pressAndSettle(testID: string): Promise<void> {
     if (button !== null) expect(button).not.toBeBusy();
   });
 }
+
+/** The parameters of the route on top of the stack, as they travel (texts). */
+export function topRouteParams(): Readonly<Record<string, string>> | undefined {
+  const router = currentRouter();
+  const state = router?.navigator.getRootState();
+  return state?.routes[state.routes.length - 1]?.params as
+    Readonly<Record<string, string>> | undefined;
+}
