@@ -1,0 +1,22 @@
+import { createLocale, FFLocalizations } from '../../ui/i18n';
+
+import { newPasswordValidator } from './newPasswordValidator';
+
+const ru = new FFLocalizations(createLocale('ru'));
+const rules =
+  '- Минимум 8 символов\n- Не только цифры\n- Не  похож на данные пользователя\n- Не популярный\n- Один спец символ';
+
+describe('the new password validator', () => {
+  it.each([
+    ['', 'Введите пароль'],
+    ['Ab!1234', 'Минимальная длина 8 знаков'],
+    ['12345678', rules],
+    ['abcdefgh', rules],
+    ['abcdefg1', rules],
+    ['abcdefg!', null],
+    ['abcdefgя', null],
+    ['пароль!!1', rules],
+  ])('%j → %j', (text, message) => {
+    expect(newPasswordValidator(ru, text)).toBe(message);
+  });
+});
