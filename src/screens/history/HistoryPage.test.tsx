@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { locationOf, renderApp, signInForTest } from '../../../test/renderApp';
+import { currentAuthenticationToken } from '../../auth';
+import { startWalletSandbox } from '../home/testing/walletSandbox';
+
+const sandbox = startWalletSandbox();
+
+const seededHistory = [
+  {
+    amount: '-500.00',
+    categoryName: 'Вывод на карту',
+    eventAt: '2024-03-05T23:30:00+00:00',
+    cardLastDigits: '4321',
+  },
+  {
+    amount: '+700.00',
+    categoryName: 'Зарплата',
+    eventAt: '2024-03-05T08:00:00+00:00',
+    cardLastDigits: '1500',
+  },
+  {
+    amount: '+120.00',
+    categoryName: 'Бонус',
+    eventAt: '2024-03-06T10:00:00+00:00',
+    cardLastDigits: '4321',
+  },
+  {
+    amount: '-80.00',
+    categoryName: 'Вывод на карту',
+    eventAt: '2024-03-06T11:00:00+00:00',
+    cardLastDigits: '9876',
+  },
+];
+
+const press = (element: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => {
+    fireEvent.press(element);
+  });
+
+/** The amounts of the rows shown, sorted, as the amount column writes them. */
+function shownAmounts(): string[] {
+  const list = screen.getByTestId('history-page-list');
+  return within(list)
+    .queryAllByTestId(/^history-page-row-/)
+    .map(
+      (row) =>
+        within(row)
+          .getAllByText(/^-?\d+$|^-$/)
+          .at(-1)!.props.children as string,
+    )
+    .sort();
+}
+
+async function openHistory() {
+  await renderApp(locationOf('HistoryPage'));
+  await waitFor(
+    () => expect(screen.queryAllByTestId(/^history-page-row-/).length).toBeGreaterThan(0),
+    { timeout: 4000 },
+  );
+}
+
+async function choose(dropdown: string, label: string) {
+  await press(screen.getByTestId(dropdown));
+  await press(screen.getByLabelText(label));
+}
+
+describe('HistoryPage', () => {
+  test('search, card and operation narrow the list together; the reset brings everything back', async () => {
+    await sandbox.signedInDriver({ history: seededHistory });
+    await openHistory();
+    expect(shownAmounts()).toEqual(['-500', '-80', '120', '700']);
+
+    fireEvent.changeText(screen.getByTestId('history-page-search'), '500');
+    await waitFor(() => expect(shownAmounts()).toEqual(['-500', '700']));
+    fireEvent.changeText(screen.getByTestId('history-page-search'), 'зарплата');
+    await waitFor(() => expect(shownAmounts()).toEqual([]));
+    fireEvent.changeText(screen.getByTestId('history-page-search'), 'Вывод');
+    await waitFor(() => expect(shownAmounts()).toEqual(['-500', '-80']));
+
+    await choose('history-page-card', '4321');
+    expect(shownAmounts()).toEqual(['-500']);
+    fireEvent.changeText(screen.getByTestId('history-page-search'), '');
+    await waitFor(() => expect(shownAmounts()).toEqual(['-500', '120']));
+    await choose('history-page-operation', 'Пополнение');
+    expect(shownAmounts()).toEqual(['120']);
+
+    await press(screen.getByTestId('history-page-reset'));
+    expect(shownAmounts()).toEqual(['-500', '-80', '120', '700']);
+    expect(screen.getByTestId('history-page-card-value')).toHaveTextContent('Карта');
+    expect(screen.getByTestId('history-page-operation-value')).toHaveTextContent('Операция');
+    expect(screen.getByTestId('history-page-search').props.value).toBe('');
+    expect(sandbox.requests('/api/transactions/history/')).toHaveLength(2);
+  });
+
+  test('the card dropdown offers each card of the history once', async () => {
+    await sandbox.signedInDriver({ history: seededHistory });
+    await openHistory();
+    await press(screen.getByTestId('history-page-card'));
+    const labels = [0, 1, 2].map(
+      (index) => screen.getByTestId(`history-page-card-option-${index}`).props.accessibilityLabel,
+    );
+    expect(new Set(labels)).toEqual(new Set(['4321', '1500', '9876']));
+    expect(screen.queryByTestId('history-page-card-option-3')).toBeNull();
+  });
+
+  test('a chosen date keeps the entries whose event time reads that day', async () => {
+    await sandbox.signedInDriver({ history: seededHistory });
+    await openHistory();
+    await press(screen.getByTestId('history-page-date'));
+    fireEvent(screen.getByTestId('history-page-date-picker'), 'change', {
+      nativeEvent: { timestamp: new Date(2024, 2, 5, 12).getTime(), utcOffset: 0 },
+    });
+    await waitFor(() => expect(shownAmounts()).toEqual(['-500', '700']));
+    expect(screen.getByTestId('history-page-date')).toHaveTextContent('05.03.2024');
+  });
+
+  test('an error object is one row of dashes; an empty list has no rows and no card choices', async () => {
+    await sandbox.signedInDriver();
+    sandbox.fault({
+      path: '/api/transactions/history/',
+      failure: 'wrong-shape',
+      status: 500,
+      body: { detail: 'Сбой' },
+    });
+    await openHistory();
+    expect(screen.queryAllByTestId(/^history-page-row-/)).toHaveLength(1);
+    expect(within(screen.getByTestId('history-page-row-0')).getAllByText('-')).toHaveLength(5);
+
+    sandbox.fault({ path: '/api/transactions/history/', failure: 'wrong-shape', body: [] });
+    await renderApp(locationOf('HistoryPage'));
+    await press(await screen.findByTestId('history-page-card'));
+    expect(screen.queryByTestId('history-page-card-option-0')).toBeNull();
+    expect(screen.queryAllByTestId(/^history-page-row-/)).toHaveLength(0);
+  });
+
+  test('opening the history exchanges the withdrawal token for a fresh access token', async () => {
+    const driver = await sandbox.signedInDriver();
+    await signInForTest(driver.tokens.withdrawal, driver.tokens.refresh);
+    await renderApp(locationOf('HistoryPage'));
+    await waitFor(() => expect(sandbox.requests('/api/auth/token/refresh/')).toHaveLength(1));
+    await waitFor(() => expect(currentAuthenticationToken()).not.toBe(driver.tokens.withdrawal));
+    expect(currentAuthenticationToken()).toBeTruthy();
+  });
+
+  test('a refresh answer without an access token leaves the session as it was', async () => {
+    const driver = await sandbox.signedInDriver();
+    sandbox.fault({
+      path: '/api/auth/token/refresh/',
+      failure: 'wrong-shape',
+      status: 200,
+      body: {},
+    });
+    await renderApp(locationOf('HistoryPage'));
+    await waitFor(() => expect(sandbox.requests('/api/auth/token/refresh/')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(currentAuthenticationToken()).toBe(driver.tokens.access);
+  });
+});
