@@ -6,7 +6,7 @@
 // "/__gallery" (the development build shows the gallery there) and stops the server at the end.
 // The page is as tall as the gallery, so each palette column fits in one screenshot.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
@@ -58,8 +58,16 @@ async function waitForServer(url, timeoutMs) {
 
 async function startExpo() {
   const port = await freePort();
-  const child = spawn('npx', ['expo', 'start', '--web', '--port', String(port)], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', BROWSER: 'none', EXPO_PUBLIC_GALLERY: '1' },
+  const child = spawn('npx', ['expo', 'start', '--web', '--clear', '--port', String(port)], {
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      BROWSER: 'none',
+      EXPO_PUBLIC_GALLERY: '1',
+      // The gallery talks to no backend, but start-up still wants deployment settings.
+      ZELVO_ENV_FILE: process.env.ZELVO_ENV_FILE ?? (existsSync('.env') ? '.env' : '.env.example'),
+    },
     stdio: ['ignore', 'inherit', 'inherit'],
     detached: true,
   });

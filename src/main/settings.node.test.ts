@@ -16,6 +16,11 @@ describe('deployment settings', () => {
   it.each([
     ['a missing file', null, SettingsFileMissingError],
     ['an empty file', '', SettingsFileEmptyError],
+    [
+      'a build whose embedded settings are not text',
+      { API_BASE_URL: 'x' },
+      SettingsFileMissingError,
+    ],
   ])('refuses %s', (_name, text, error) => {
     expect(() => loadSettings(text)).toThrow(error);
   });

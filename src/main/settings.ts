@@ -43,8 +43,8 @@ export class MissingSettingError extends Error {
 let loaded: Map<string, string> | null = null;
 
 /** Parses KEY=VALUE lines; a line without "=" is ignored, the value keeps any further "=". */
-export function parseSettings(text: string | null | undefined): Map<string, string> {
-  if (text === null || text === undefined) throw new SettingsFileMissingError();
+export function parseSettings(text: unknown): Map<string, string> {
+  if (typeof text !== 'string') throw new SettingsFileMissingError();
   if (text === '') throw new SettingsFileEmptyError();
   const entries = new Map<string, string>();
   for (const rawLine of text.split('\n')) {
@@ -57,7 +57,7 @@ export function parseSettings(text: string | null | undefined): Map<string, stri
   return entries;
 }
 
-export function loadSettings(text: string | null | undefined): void {
+export function loadSettings(text: unknown): void {
   loaded = parseSettings(text);
 }
 
