@@ -26,7 +26,7 @@ describe('start-up', () => {
     await startUp(sandboxSettings);
     expect(currentAuthenticationToken()).toBeNull();
     await renderApp('/');
-    expect(await screen.findByTestId(/^log-email-page/)).toBeTruthy();
+    expect(await screen.findByTestId('log-email-page-submit')).toBeTruthy();
   });
 
   it('restores a stored session even when one application value is damaged', async () => {
@@ -37,7 +37,14 @@ describe('start-up', () => {
     expect(currentAuthenticationToken()).toBe('access-1');
     expect(FFAppState().phoneprof).toBe('0700 123');
     await renderApp('/');
-    expect(await screen.findByTestId(/^p-i-n-login|^pin-login/)).toBeTruthy();
+    expect(await screen.findByTestId('pin-login')).toBeTruthy();
+  });
+
+  it('starts in the dark palette when dark mode was chosen before the restart', async () => {
+    await AsyncStorage.setItem('__theme_mode__', 'true');
+    await startUp(sandboxSettings);
+    await renderApp('/');
+    expect(await screen.findByTestId('log-email-page')).toHaveStyle({ backgroundColor: '#303030' });
   });
 
   it.each([
