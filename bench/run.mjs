@@ -1,0 +1,120 @@
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { expoExport, writeBenchSettings } from './lib/builds.mjs';
+import { blankAppDir, resultsDir, root } from './lib/paths.mjs';
+import { freePort, runBounded } from './lib/processes.mjs';
+
+// `npm run bench`: exports the app and the blank yardstick app (web and Android), then runs each
+// benchmark in its own process with a time limit, one after another. Every server is on loopback.
+// BENCH_REUSE=1 keeps the builds of the previous run (BENCH_RESULTS_DIR, by default in the
+// system's temporary folder) when they are all there.
+// BENCH_ONLY=startup,bundle runs only the named benchmarks.
+
+const envFile = resolve(resultsDir, 'build.env');
+const builds = {
+  BENCH_APP_WEB: resolve(resultsDir, 'app-web'),
+  BENCH_BLANK_WEB: resolve(resultsDir, 'blank-web'),
+  BENCH_APP_ANDROID: resolve(resultsDir, 'app-android'),
+  BENCH_BLANK_ANDROID: resolve(resultsDir, 'blank-android'),
+};
+
+const benchmarks = [
+  { name: 'startup', command: [process.execPath, 'bench/startup.mjs'], timeoutMs: 4 * 60_000 },
+  { name: 'bundle', command: [process.execPath, 'bench/bundle.mjs'], timeoutMs: 60_000 },
+  {
+    name: 'request-layer',
+    command: [process.execPath, '--import', 'tsx', 'bench/requestLayer.ts'],
+    timeoutMs: 2 * 60_000,
+  },
+  {
+    name: 'registration',
+    command: [process.execPath, 'bench/registration.mjs'],
+    timeoutMs: 3 * 60_000,
+  },
+  {
+    name: 'history',
+    command: [process.execPath, 'bench/history.mjs'],
+    timeoutMs: 10 * 60_000,
+    optional: 'bench/history.mjs',
+  },
+];
+
+function builtPort() {
+  if (!existsSync(envFile)) return null;
+  if (!Object.values(builds).every((dir) => existsSync(dir))) return null;
+  const match = /^API_BASE_URL=http:\/\/127\.0\.0\.1:(\d+)\s*$/m.exec(
+    readFileSync(envFile, 'utf8'),
+  );
+  return match === null ? null : Number(match[1]);
+}
+
+async function prepareBuilds() {
+  mkdirSync(resultsDir, { recursive: true });
+  const reused = process.env.BENCH_REUSE === '1' ? builtPort() : null;
+  if (reused !== null) {
+    console.log(`Reusing the builds in ${resultsDir} (made for port ${reused})`);
+    return reused;
+  }
+  const port = await freePort();
+  writeBenchSettings(envFile, `http://127.0.0.1:${port}`);
+  const exports = [
+    { label: 'app web', projectDir: root, platform: 'web', outDir: builds.BENCH_APP_WEB, envFile },
+    {
+      label: 'blank web',
+      projectDir: blankAppDir,
+      platform: 'web',
+      outDir: builds.BENCH_BLANK_WEB,
+    },
+    {
+      label: 'app android',
+      projectDir: root,
+      platform: 'android',
+      outDir: builds.BENCH_APP_ANDROID,
+      envFile,
+    },
+    {
+      label: 'blank android',
+      projectDir: blankAppDir,
+      platform: 'android',
+      outDir: builds.BENCH_BLANK_ANDROID,
+    },
+  ];
+  for (const { label, ...build } of exports) {
+    const { seconds } = await expoExport(build);
+    console.log(`Exported ${label} in ${seconds.toFixed(0)} s`);
+  }
+  return port;
+}
+
+async function main() {
+  const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+  const port = await prepareBuilds();
+  const failed = [];
+  for (const benchmark of benchmarks) {
+    if (only !== undefined && !only.includes(benchmark.name)) continue;
+    if (benchmark.optional !== undefined && !existsSync(resolve(root, benchmark.optional))) {
+      console.log(`\n(${benchmark.name}: ${benchmark.optional} is not there; skipped)`);
+      continue;
+    }
+    const [command, ...args] = benchmark.command;
+    const result = await runBounded(command, args, {
+      env: { ...builds, BENCH_SANDBOX_PORT: String(port), BENCH_ENV_FILE: envFile },
+      timeoutMs: benchmark.timeoutMs,
+      inherit: true,
+    });
+    if (result.code !== 0) {
+      const why = result.timedOut
+        ? `stopped after ${benchmark.timeoutMs / 1000} s`
+        : `exit ${result.code}`;
+      console.log(`\n${benchmark.name} failed (${why})`);
+      failed.push(benchmark.name);
+    }
+  }
+  if (failed.length > 0) {
+    console.log(`\nFailed: ${failed.join(', ')}`);
+    process.exitCode = 1;
+  }
+}
+
+await main();
