@@ -1,0 +1,91 @@
+import { expect, signIn, test, typePin } from './support';
+
+import type { Page } from '@playwright/test';
+
+// The history's search and filters over a seeded statement, in the browser.
+
+const statement = [
+  {
+    amount: '-500.00',
+    categoryName: 'Вывод на карту',
+    eventAt: '2024-03-05T23:30:00+00:00',
+    cardLastDigits: '4321',
+  },
+  {
+    amount: '+700.00',
+    categoryName: 'Зарплата',
+    eventAt: '2024-03-05T08:00:00+00:00',
+    cardLastDigits: '1500',
+  },
+  {
+    amount: '+120.00',
+    categoryName: 'Бонус',
+    eventAt: '2024-03-06T10:00:00+00:00',
+    cardLastDigits: '4321',
+  },
+  {
+    amount: '-80.00',
+    categoryName: 'Вывод на карту',
+    eventAt: '2024-03-06T11:00:00+00:00',
+    cardLastDigits: '9876',
+  },
+];
+
+const rows = (page: Page) => page.getByTestId(/^history-page-row-/);
+
+async function expectCategories(page: Page, categories: string[]) {
+  await expect(rows(page)).toHaveCount(categories.length);
+  for (const category of categories) {
+    await expect(rows(page).filter({ hasText: category }).first()).toBeVisible();
+  }
+}
+
+test('search, date, card and operation filters narrow the history; the reset clears them', async ({
+  page,
+  sandbox,
+}) => {
+  const driver = await sandbox.createAccount({ pin: '1234', card: '4321', history: statement });
+  await signIn(page, driver);
+  await typePin(page, driver.pin!);
+  await page.getByTestId('pin-login-submit').click();
+  await page.getByTestId('nav-bar-page-tab-history-page').click();
+  await expect(rows(page)).toHaveCount(4);
+  const historyRequests = async () =>
+    (await sandbox.requests({ prefix: '/api/transactions/history/' })).length;
+  const loaded = await historyRequests();
+
+  await page.getByTestId('history-page-search').fill('500');
+  await expectCategories(page, ['Вывод на карту', 'Зарплата']);
+  await page.getByTestId('history-page-search').fill('зарплата');
+  await expect(rows(page)).toHaveCount(0);
+  await page.getByTestId('history-page-search').fill('');
+  await expect(rows(page)).toHaveCount(4);
+
+  await page.getByTestId('history-page-date-input').fill('2024-03-06');
+  await expect(page.getByTestId('history-page-date')).toHaveText('06.03.2024');
+  await expectCategories(page, ['Бонус', 'Вывод на карту']);
+
+  await page.getByTestId('history-page-card').click();
+  await page.getByRole('button', { name: '4321', exact: true }).click();
+  await expectCategories(page, ['Бонус']);
+
+  await page.getByTestId('history-page-reset').click();
+  await expect(rows(page)).toHaveCount(4);
+  await expect(page.getByTestId('history-page-date')).toHaveText('Дата');
+  await expect(page.getByTestId('history-page-card-value')).toHaveText('Карта');
+
+  await page.getByTestId('history-page-operation').click();
+  await page.getByRole('button', { name: 'Снятие', exact: true }).click();
+  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page).filter({ hasText: 'Вывод на карту' })).toHaveCount(2);
+
+  await page.getByTestId('history-page-card').click();
+  await page.getByRole('button', { name: '9876', exact: true }).click();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page)).toContainText('-80');
+
+  await page.getByTestId('history-page-reset').click();
+  await expect(rows(page)).toHaveCount(4);
+  await expect(page.getByTestId('history-page-operation-value')).toHaveText('Операция');
+  expect(await historyRequests()).toBe(loaded);
+});
