@@ -1,15 +1,10 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import type { ExpoConfig } from 'expo/config';
+
+import { readDeploymentSettings } from './deploymentSettings';
 
 // The deployment settings travel inside the build: a fleet (or a test) picks the file with
 // ZELVO_ENV_FILE, otherwise `.env` at the root. A missing file embeds nothing, and start-up then
 // refuses to run, so a build can never silently talk to a default backend.
-function readDeploymentSettings(): string | null {
-  const file = resolve(__dirname, process.env.ZELVO_ENV_FILE ?? '.env');
-  return existsSync(file) ? readFileSync(file, 'utf8') : null;
-}
 
 const config: ExpoConfig = {
   name: 'Zelvo Drive',
@@ -42,7 +37,8 @@ const config: ExpoConfig = {
     [
       'expo-image-picker',
       {
-        photosPermission: 'Zelvo Drive uses your photos for your identity documents and profile picture.',
+        photosPermission:
+          'Zelvo Drive uses your photos for your identity documents and profile picture.',
         cameraPermission: 'Zelvo Drive uses the camera to photograph your identity documents.',
       },
     ],
