@@ -1,6 +1,7 @@
+import { readDeploymentSettings } from './deployment-settings.config';
+
 import type { ExpoConfig } from 'expo/config';
 
-import { readDeploymentSettings } from './deploymentSettings';
 
 // The deployment settings travel inside the build: a fleet (or a test) picks the file with
 // ZELVO_ENV_FILE, otherwise `.env` at the root. A missing file embeds nothing, and start-up then

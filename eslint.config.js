@@ -1,4 +1,5 @@
 const { defineConfig } = require('eslint/config');
+const globals = require('globals');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
@@ -13,6 +14,10 @@ module.exports = defineConfig([
   prettierConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'coverage/*', 'sandbox/data/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    files: ['*.config.js', 'scripts/**/*.{js,cjs,mjs}', 'bench/**/*.{js,cjs,mjs}'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -2,7 +2,7 @@ const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { readDeploymentSettings } = require('./deploymentSettings');
+const { readDeploymentSettings } = require('./deployment-settings.config');
 
 const config = getDefaultConfig(__dirname);
 
