@@ -12,8 +12,14 @@ test('a driver with a PIN signs in, enters it and reaches home; the next start a
   await page.getByTestId('pin-login-submit').click();
   await expect(page).toHaveURL(/\/homePage/);
 
+  // A new start of the app, and a reload of it, ask for the PIN again: the session is kept.
+  await page.goto('/');
+  await expect(page.getByTestId('pin-login-submit')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('pin-login-submit')).toBeVisible();
+  await typePin(page, '1357');
+  await page.getByTestId('pin-login-submit').click();
+  await expect(page).toHaveURL(/\/homePage/);
 });
 
 test('a wrong PIN shows the alert and keeps the digits; an expired access token is refreshed once', async ({
