@@ -29,7 +29,7 @@ const boxFields = fc.record(
 
 /** The same members with some empty texts left out: equal to the original by definition. */
 function withoutSomeEmptyTexts<T extends object>(fields: T, drop: readonly boolean[]): T {
-  const copy: Record<string, unknown> = { ...fields };
+  const copy = { ...fields } as Record<string, unknown>;
   Object.keys(copy).forEach((key, index) => {
     if (copy[key] === '' && drop[index % drop.length]) delete copy[key];
   });
@@ -38,7 +38,7 @@ function withoutSomeEmptyTexts<T extends object>(fields: T, drop: readonly boole
 
 /** The same members with every absent text written as the empty text. */
 function withEmptyTexts<T extends object>(fields: T, keys: readonly string[]): T {
-  const copy: Record<string, unknown> = { ...fields };
+  const copy = { ...fields } as Record<string, unknown>;
   for (const key of keys) copy[key] ??= '';
   return copy as T;
 }
