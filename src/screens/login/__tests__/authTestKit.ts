@@ -12,11 +12,12 @@ import {
 } from '@testing-library/react-native';
 
 import { SandboxClient } from '../../../../e2e/support/sandboxClient';
-import { startSandbox } from '../../../../sandbox/server';
+import { startTestSandbox } from '../../../../sandbox/testing';
 import { replaceSettings } from '../../../main/settings';
 import { currentRouter } from '../../../nav/createRouter';
 
-import type { RunningSandbox, SandboxOptions } from '../../../../sandbox/server';
+import type { SandboxOptions } from '../../../../sandbox/server';
+import type { TestSandbox } from '../../../../sandbox/testing';
 import type { AddressInfo } from 'node:net';
 
 function pointAppAt(origin: string): void {
@@ -30,7 +31,7 @@ function pointAppAt(origin: string): void {
 }
 
 export interface SuiteSandbox {
-  server: RunningSandbox;
+  server: TestSandbox;
   control: SandboxClient;
 }
 
@@ -38,14 +39,7 @@ export interface SuiteSandbox {
 export function useSandbox(options: SandboxOptions = {}): SuiteSandbox {
   const suite = {} as SuiteSandbox;
   beforeAll(async () => {
-    suite.server = await startSandbox({
-      port: 0,
-      databaseFile: ':memory:',
-      testMode: true,
-      seedDemo: false,
-      print: () => undefined,
-      ...options,
-    });
+    suite.server = await startTestSandbox(options);
     suite.control = new SandboxClient(suite.server.url, 'jest');
   });
   beforeEach(() => pointAppAt(suite.server.url));
