@@ -1,8 +1,16 @@
 // jest-expo swaps the global fetch for Expo's native fetch, whose native half is stubbed: requests
 // to a real loopback server would come back empty. Put a real HTTP client back in its place.
+import { performance as nodePerformance } from 'node:perf_hooks';
+
 import { fetch, FormData, Headers, Request, Response, WebSocket } from 'undici';
 
 Object.assign(globalThis, { fetch, FormData, Headers, Request, Response, WebSocket });
+
+// undici reports each response to the resource-timing API; React Native's stand-in `performance`
+// lacks it, and the missing method would end the test process. Lend it Node's own.
+const rnPerformance = globalThis.performance as Performance & { markResourceTiming?: unknown };
+if (typeof rnPerformance.markResourceTiming !== 'function')
+  rnPerformance.markResourceTiming = nodePerformance.markResourceTiming.bind(nodePerformance);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
