@@ -10,9 +10,12 @@ import { ParamType, type ParamValue } from './paramType';
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$|^[+-]?Infinity$|^NaN$/;
 
+// Beyond 2^53 a number cannot hold every integer: a longer text would come back as a neighbour.
 function parseInteger(text: string): number | null {
   const trimmed = text.trim();
-  return INTEGER_TEXT.test(trimmed) ? Number(trimmed) : null;
+  if (!INTEGER_TEXT.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : null;
 }
 
 function parseDecimal(text: string): number | null {
@@ -58,7 +61,8 @@ const decoders: { [K in ParamType]: (text: string) => ParamValue<K> | null } = {
   bool: (text) => text === 'true',
   DateTime: (text) => {
     const milliseconds = parseInteger(text);
-    return milliseconds === null ? null : new Date(milliseconds);
+    const instant = milliseconds === null ? null : new Date(milliseconds);
+    return instant === null || Number.isNaN(instant.getTime()) ? null : instant;
   },
   FFUploadedFile: (text) => {
     const file = lookUpFile(text);
