@@ -1,0 +1,200 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+
+import { GetUserProfileCall, HistoryCall, TokenCall } from '../src/backend/api';
+
+import { pointCallsAt } from './contract/support';
+import { startTestSandbox } from './testing';
+
+import type { TestSandbox } from './testing';
+
+// The sandbox's own HTTP behaviour that tests and developers lean on: fault switches, the
+// request log, CORS for the dev server, the web build and test mode.
+
+let sandbox: TestSandbox;
+let webDir: string;
+
+beforeAll(async () => {
+  webDir = mkdtempSync(join(tmpdir(), 'zelvo-web-'));
+  writeFileSync(join(webDir, 'index.html'), '<!DOCTYPE html><title>app</title>');
+  writeFileSync(join(webDir, 'app.js'), 'console.log(1)');
+  sandbox = pointCallsAt(
+    await startTestSandbox({ webDir, corsOrigins: ['http://localhost:8081'] }),
+  );
+});
+afterAll(async () => {
+  await sandbox.close();
+  rmSync(webDir, { recursive: true, force: true });
+});
+afterEach(() => sandbox.context.faults.clear(null));
+
+function control(path: string, body: unknown, client?: string): Promise<Response> {
+  return fetch(`${sandbox.url}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(client === undefined ? {} : { 'x-sandbox-client': client }),
+    },
+    body: JSON.stringify(body),
+  });
+}
+
+describe('fault switches', () => {
+  it.each([
+    ['an HTML error page', { failure: 'html', status: 502 }, 502, undefined],
+    ['a body that is not UTF-8', { failure: 'non-utf8' }, 200, undefined],
+    ['a dropped connection', { failure: 'drop' }, -1, undefined],
+    [
+      'JSON of the wrong shape',
+      { failure: 'wrong-shape', body: { user: 'nobody' } },
+      200,
+      { user: 'nobody' },
+    ],
+  ])('answers %s the way the request layer reports it', async (_case, fault, status, body) => {
+    const driver = await sandbox.createDriver();
+    expect((await control('faults', { path: '/api/auth/token/', ...fault })).status).toBe(200);
+    const response = await TokenCall.call({
+      phone: driver.account.phone,
+      password: driver.password,
+    });
+    expect([response.statusCode, response.jsonBody]).toEqual([status, body]);
+  });
+
+  it('delays, counts down, and ends', async () => {
+    const driver = await sandbox.createDriver();
+    await control('faults', {
+      path: '/api/profile/',
+      method: 'GET',
+      delayMs: 300,
+      failure: 'html',
+      times: 1,
+    });
+    const started = performance.now();
+    expect((await GetUserProfileCall.call({ token: driver.tokens.access })).statusCode).toBe(500);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(250);
+    expect((await GetUserProfileCall.call({ token: driver.tokens.access })).statusCode).toBe(200);
+  });
+
+  it('keeps a client’s fault to that client, and matches path prefixes', async () => {
+    const driver = await sandbox.createDriver();
+    await control('faults', { path: '/api/transactions/*', failure: 'html' }, 'test-a');
+    const asClient = (client: string) =>
+      fetch(`${sandbox.url}/api/transactions/history/`, {
+        headers: { authorization: `Bearer ${driver.tokens.access}`, 'x-sandbox-client': client },
+      });
+    expect((await asClient('test-a')).status).toBe(500);
+    expect((await asClient('test-b')).status).toBe(200);
+    expect((await HistoryCall.call({ token: driver.tokens.access })).statusCode).toBe(200);
+  });
+
+  it('refuses a fault it cannot apply', async () => {
+    for (const fault of [
+      { path: 'api/profile/', failure: 'html' },
+      { path: '/api/profile/', failure: 'explode' },
+      { path: '/api/profile/' },
+    ]) {
+      expect((await control('faults', fault)).status).toBe(400);
+    }
+  });
+});
+
+describe('request log', () => {
+  it('records method, path, status and the kind of token of a client’s requests, never a body or a token', async () => {
+    const driver = await sandbox.createDriver();
+    const client = 'log-test';
+    const headers = { 'x-sandbox-client': client, 'content-type': 'application/json' };
+    await fetch(`${sandbox.url}/api/auth/token/`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ phone_number: driver.account.phone, password: driver.password }),
+    });
+    await fetch(`${sandbox.url}/api/config/?min_withdrawal=&max_withdrawal=`, {
+      headers: { ...headers, authorization: `Bearer ${driver.tokens.withdrawal}` },
+    });
+
+    const log = await (await fetch(`${sandbox.url}/__sandbox/requests`, { headers })).json();
+    expect(log).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/api/auth/token/',
+        status: 200,
+        tokenType: null,
+        client,
+      }),
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/config/',
+        query: 'min_withdrawal=&max_withdrawal=',
+        status: 200,
+        tokenType: 'withdrawal',
+      }),
+    ]);
+    expect(JSON.stringify(log)).not.toContain(driver.password);
+    expect(JSON.stringify(log)).not.toContain(driver.tokens.withdrawal);
+  });
+});
+
+describe('serving', () => {
+  it('answers CORS only for the dev server origin', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${sandbox.url}/api/auth/token/`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+    const allowed = await preflight('http://localhost:8081');
+    expect(allowed.status).toBe(204);
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(allowed.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    expect(
+      (await preflight('http://evil.test')).headers.get('access-control-allow-origin'),
+    ).toBeNull();
+  });
+
+  it.each([
+    ['/homePage', 200, 'text/html'],
+    ['/pINExitMoney?x=1', 200, 'text/html'],
+    ['/app.js', 200, 'text/javascript'],
+    ['/missing.js', 404, 'application/json'],
+    ['/api/unknown/', 404, 'application/json'],
+  ])('serves %s of the web build as %i', async (path, status, type) => {
+    const response = await fetch(`${sandbox.url}${path}`);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(type);
+  });
+
+  it('never serves a file outside the build', async () => {
+    writeFileSync(`${webDir}-secret.txt`, 'secret');
+    try {
+      const outside = `/..%2F${basename(webDir)}-secret.txt`;
+      for (const path of [outside, '/..%2F..%2F..%2Fetc%2Fpasswd']) {
+        expect((await fetch(`${sandbox.url}${path}`)).status).toBe(404);
+      }
+    } finally {
+      rmSync(`${webDir}-secret.txt`);
+    }
+  });
+
+  it('keeps the exact paths: no trailing slash, no endpoint', async () => {
+    const response = await fetch(`${sandbox.url}/api/auth/token`, { method: 'POST' });
+    expect(response.status).toBe(404);
+  });
+
+  it('serves the static-map stand-in and refuses an impossible size', async () => {
+    const map = await fetch(
+      `${sandbox.url}/static-map/1.x/?ll=74.59,42.87&z=12&l=map&size=390,176`,
+    );
+    expect([map.status, map.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect((await fetch(`${sandbox.url}/static-map/1.x/?size=0,0`)).status).toBe(400);
+  });
+
+  it('has no /__sandbox/ outside test mode', async () => {
+    const plain = await startTestSandbox({ testMode: false });
+    try {
+      expect((await fetch(`${plain.url}/__sandbox/health`)).status).toBe(404);
+      expect((await fetch(`${plain.url}/__sandbox/codes/last?to=1`)).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
