@@ -1,7 +1,9 @@
 import { createClient } from '@supabase/supabase-js';
-import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { setting } from '../../main/settings';
+
+import type { SupabaseClient } from '@supabase/supabase-js';
+
 
 const CLIENT_INFO = 'zelvo-drive-app/1.0.0';
 
