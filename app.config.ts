@@ -2,7 +2,6 @@ import { readDeploymentSettings } from './deployment-settings.config';
 
 import type { ExpoConfig } from 'expo/config';
 
-
 // The deployment settings travel inside the build: a fleet (or a test) picks the file with
 // ZELVO_ENV_FILE, otherwise `.env` at the root. A missing file embeds nothing, and start-up then
 // refuses to run, so a build can never silently talk to a default backend.

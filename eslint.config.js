@@ -5,7 +5,10 @@ const prettierConfig = require('eslint-config-prettier');
 
 const noPlatformInCore = {
   patterns: [
-    { group: ['react-native', 'react-native/*', 'expo', 'expo-*', '@expo/*', 'react'], message: 'The core runs in plain Node.' },
+    {
+      group: ['react-native', 'react-native/*', 'expo', 'expo-*', '@expo/*', 'react'],
+      message: 'The core runs in plain Node.',
+    },
   ],
 };
 
@@ -13,7 +16,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'coverage/*', 'sandbox/data/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'coverage/*',
+      'sandbox/data/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     files: ['*.config.js', 'scripts/**/*.{js,cjs,mjs}', 'bench/**/*.{js,cjs,mjs}'],
@@ -22,7 +33,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'separate-type-imports' }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'separate-type-imports' },
+      ],
       'import/order': [
         'error',
         {
@@ -45,7 +59,10 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: '@react-native-async-storage/async-storage', message: 'Storage goes through src/platform.' },
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Storage goes through src/platform.',
+            },
             { name: 'expo-secure-store', message: 'Storage goes through src/platform.' },
           ],
         },
@@ -55,6 +72,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/backend/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/backend.' }] },
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Requests go through src/backend.' },
+      ],
+    },
   },
 ]);

@@ -4,7 +4,6 @@ import { setting } from '../../main/settings';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-
 const CLIENT_INFO = 'zelvo-drive-app/1.0.0';
 
 let client: SupabaseClient | null = null;
