@@ -6,6 +6,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
+import { currentUser } from '../auth';
 import { withoutNulls } from '../ui/utils/collections';
 
 import { linkingFor } from './linking';
@@ -69,7 +70,7 @@ export function createRouter(
   const router: Router = {
     appStateNotifier,
     navigator,
-    linking: linkingFor(options.startLocation),
+    linking: linkingFor(options.startLocation, () => currentUser()?.loggedIn ?? false),
     pushNamed: (name, queryParams) =>
       whenReady(() => navigator.dispatch(StackActions.push(name, routeParams(queryParams)))),
     goNamed: (name, queryParams) =>
