@@ -8,6 +8,8 @@ export enum ParamType {
   bool = 'bool',
   DateTime = 'DateTime',
   FFUploadedFile = 'FFUploadedFile',
+  /** A text that must not appear in a location (a one-time code): it travels by reference. */
+  SecretString = 'SecretString',
 }
 
 export interface ParamValues {
@@ -17,6 +19,7 @@ export interface ParamValues {
   [ParamType.bool]: boolean;
   [ParamType.DateTime]: Date;
   [ParamType.FFUploadedFile]: FFUploadedFile;
+  [ParamType.SecretString]: string;
 }
 
 export type ParamValue<K extends ParamType> = ParamValues[K];

@@ -38,7 +38,7 @@ export const routes = [
   { name: 'LogEmailPage', path: '/logEmailPage', params: {} },
   { name: 'ResPass', path: '/resPass', params: {} },
   { name: 'CodSMSPage', path: '/codSMSPage', params: { phone: text } },
-  { name: 'newpass', path: '/newpass', params: { cod: text, phone: text } },
+  { name: 'newpass', path: '/newpass', params: { cod: ParamType.SecretString, phone: text } },
   { name: 'YspehRes', path: '/yspehRes', params: {} },
   { name: 'HistoryPage', path: '/historyPage', params: {} },
   { name: 'ProfilPage', path: '/profilPage', params: {} },

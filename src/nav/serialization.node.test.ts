@@ -107,3 +107,16 @@ describe('FFParameters', () => {
     expect(parameters.getParam('toString', ParamType.String)).toBeNull();
   });
 });
+
+describe('one-time codes as parameters', () => {
+  it('travel as an opaque reference and come back unchanged', () => {
+    const text = serializeParam('123456', ParamType.SecretString);
+    expect(text).toMatch(/^secret:[0-9a-f]{24}$/);
+    expect(text).not.toContain('123456');
+    expect(deserializeParam(text, ParamType.SecretString)).toBe('123456');
+  });
+
+  it('read as missing when the reference is unknown, as after a reload', () => {
+    expect(deserializeParam('123456', ParamType.SecretString)).toBeNull();
+  });
+});

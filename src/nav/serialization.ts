@@ -1,7 +1,12 @@
 import { FFUploadedFile } from '../backend/records';
 
-import { lookUpFile, registerFile } from './fileRegistry';
 import { ParamType, type ParamValue } from './paramType';
+import {
+  lookUpFile,
+  lookUpSecretText,
+  registerFile,
+  registerSecretText,
+} from './referenceRegistry';
 
 // Route parameters travel as text. Conversion failures are never thrown at the calling screen: they
 // print one diagnostic line (never the value, which may be a personal detail) and give null, so
@@ -52,6 +57,10 @@ const encoders: { [K in ParamType]: (value: unknown) => string } = {
     expectKind(value, value instanceof FFUploadedFile, ParamType.FFUploadedFile);
     return registerFile(value as FFUploadedFile);
   },
+  SecretString: (value) => {
+    expectKind(value, typeof value === 'string', ParamType.SecretString);
+    return registerSecretText(value as string);
+  },
 };
 
 const decoders: { [K in ParamType]: (text: string) => ParamValue<K> | null } = {
@@ -68,6 +77,11 @@ const decoders: { [K in ParamType]: (text: string) => ParamValue<K> | null } = {
     const file = lookUpFile(text);
     if (file === null) throw new Error('no picked file is registered under this id');
     return file;
+  },
+  SecretString: (text) => {
+    const secret = lookUpSecretText(text);
+    if (secret === null) throw new Error('no code is registered under this id');
+    return secret;
   },
 };
 

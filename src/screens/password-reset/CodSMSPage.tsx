@@ -33,7 +33,7 @@ export function CodSMSPage() {
     setState(() => model.assign({ pinCodeError: error }));
     if (error !== null) return;
     router.pushNamed('newpass', {
-      cod: serializeParam(model.pinCodeText, ParamType.String),
+      cod: serializeParam(model.pinCodeText, ParamType.SecretString),
       phone: serializeParam(params.getParam('phone', ParamType.String), ParamType.String),
     });
   };

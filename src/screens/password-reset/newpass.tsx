@@ -50,7 +50,7 @@ export function NewpassWidget() {
     }
     const resPassCodResult = await ResPassCodCall.call({
       newPassword: model.passRes2Text,
-      code: params.getParam('cod', ParamType.String) ?? 'null',
+      code: params.getParam('cod', ParamType.SecretString) ?? 'null',
       phone: params.getParam('phone', ParamType.String) ?? 'null',
     });
     model.assign({ resPassCodResult });

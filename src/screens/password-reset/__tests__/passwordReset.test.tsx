@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { locationOf, renderApp, signInForTest } from '../../../../test/renderApp';
 import { currentAuthenticationToken, currentAuthRefreshToken } from '../../../auth';
 import { ResPassCall, TokenCall } from '../../../backend/api';
+import { deserializeParam, ParamType, serializeParam } from '../../../nav';
 import { createLocale, FFLocalizations } from '../../../ui/i18n';
 import {
   expectAlert,
@@ -38,7 +39,9 @@ describe('the reset validators', () => {
 });
 
 async function openNewpass(cod: string, phone: string) {
-  await renderApp(locationOf('newpass', { cod, phone }));
+  await renderApp(
+    locationOf('newpass', { cod: serializeParam(cod, ParamType.SecretString), phone }),
+  );
   await screen.findByTestId('newpass-password');
 }
 
@@ -126,7 +129,10 @@ describe('the reset flow, the raw exchange', () => {
     fireEvent.changeText(screen.getByTestId('cod-sms-page-code'), '123456');
     await pressAndSettle('cod-sms-page-submit');
     await expectStack('CodSMSPage', 'newpass');
-    expect(topRouteParams()).toEqual({ cod: '123456', phone: '996700123456' });
+    const params = topRouteParams() ?? {};
+    expect(params.phone).toBe('996700123456');
+    expect(params.cod).not.toContain('123456');
+    expect(deserializeParam(params.cod, ParamType.SecretString)).toBe('123456');
     expect(backend.requests).toEqual([]);
   });
 
