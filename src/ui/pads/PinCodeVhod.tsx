@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { usePressGuard } from '../controls/usePressGuard';
 import { argb } from '../theme';
 
 import { Keypad, KeypadKey } from './Keypad';
@@ -19,7 +20,8 @@ export function PinCodeVhod(props: {
   onChanged?: (text: string) => void;
   onCannotLogin?: () => unknown;
 }) {
-  const { onCannotLogin } = props;
+  // The key asks the backend for an SMS code: a second tap while that runs must not send another.
+  const cannotLogin = usePressGuard(props.onCannotLogin);
   return (
     <Keypad
       width={props.width}
@@ -31,7 +33,7 @@ export function PinCodeVhod(props: {
           testID="pin-key-cannot-login"
           label="Не могу войти"
           color="transparent"
-          onPress={() => void onCannotLogin?.()}
+          onPress={() => void cannotLogin.run()}
         >
           <Text style={styles.cannotLogin}>{'Не могу\nвойти'}</Text>
         </KeypadKey>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Code } from '../Code';
 import { PinCode } from '../PinCode';
@@ -55,11 +55,21 @@ describe('PinCodeVhod cannot-log-in key', () => {
     render(
       <PinCodeVhod width={260} height={215} onChanged={onChanged} onCannotLogin={onCannotLogin} />,
     );
-    press('cannot-login');
     press('7', '8', 'cannot-login', '9');
-    expect(onCannotLogin).toHaveBeenCalledTimes(2);
+    expect(onCannotLogin).toHaveBeenCalledTimes(1);
     expect(onChanged.mock.calls).toEqual([['7'], ['78'], ['789']]);
     expect(screen.getByText('Не могу\nвойти')).toBeTruthy();
+  });
+
+  it('asks for one code however fast it is tapped, and again once that request is over', async () => {
+    let finish = () => {};
+    const onCannotLogin = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<PinCodeVhod width={260} height={215} onCannotLogin={onCannotLogin} />);
+    for (let tap = 0; tap < 10; tap++) press('cannot-login');
+    expect(onCannotLogin).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    press('cannot-login');
+    expect(onCannotLogin).toHaveBeenCalledTimes(2);
   });
 });
 
