@@ -100,9 +100,10 @@ export class CustomAuthManager implements StoredSession {
       return;
     }
     const expired = this.tokenExpiration !== null && this.tokenExpiration.getTime() < Date.now();
+    // An empty stored token (a damaged store) could sign nothing in: the PIN screen would only fail.
     publishAuthUser(
       new ZelvoDriveAuthUser({
-        loggedIn: this.authenticationToken !== null && !expired,
+        loggedIn: isUsableToken(this.authenticationToken) && !expired,
         uid: this.uid,
         userData: this.userData,
       }),
