@@ -41,8 +41,10 @@ test('dark theme and Kazakh apply at once; after a reload the theme stays and th
   await expect(page.getByTestId('nav-bar-page-tab-settings-page')).toContainText('Параметрлер');
   await expect(page.getByText('Изменить язык', { exact: true })).toHaveCount(0);
 
-  // The tabs switch without changing the location, so the reload opens the home tab.
+  // A reload starts the restored session at the PIN, like any new start of the app.
   await page.reload();
+  await typePin(page, '1234');
+  await page.getByTestId('pin-login-submit').click();
   await page.getByTestId('nav-bar-page-tab-settings-page').click();
   await expect(page.getByText('Изменить язык', { exact: true })).toBeVisible();
   await expect(page.getByTestId('settings-page-theme-value')).toHaveText('Темный');
