@@ -1,20 +1,20 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { basename, relative, resolve } from 'node:path';
 
 import type { ChildProcess } from 'node:child_process';
 
 // Before the browser tests: the sandbox in test mode (in-memory database) on a free port, and
 // the web app exported with that sandbox as its backend, served by the sandbox itself from
 // the same origin. E2E_REUSE_BUILD=1 skips the export when dist-e2e is known to be fresh
-// (the sandbox then takes the port that build was made for).
+// (the sandbox then takes the port that build was made for). E2E_BUILD_DIR names another
+// build folder, so that two runs on one machine keep apart.
 
 const root = resolve(__dirname, '..');
 const work = resolve(root, '.expo/e2e');
-const envFile = resolve(work, 'build.env');
-const buildDir = resolve(root, 'dist-e2e');
-const sandboxLog = resolve(work, 'sandbox.log');
+const buildDir = resolve(root, process.env.E2E_BUILD_DIR ?? 'dist-e2e');
+const envFile = resolve(work, `${basename(buildDir)}.env`);
 const defaultOrigin = 'http://127.0.0.1:8787';
 
 function freePort(): Promise<number> {
@@ -49,16 +49,13 @@ function writeBuildSettings(origin: string): void {
 
 function exportWebBuild(): void {
   const started = Date.now();
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'],
-    {
-      cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ZELVO_ENV_FILE: envFile },
-      encoding: 'utf8',
-      timeout: 5 * 60_000,
-    },
-  );
+  const output = relative(root, buildDir);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ZELVO_ENV_FILE: envFile },
+    encoding: 'utf8',
+    timeout: 5 * 60_000,
+  });
   if (result.status !== 0) {
     throw new Error(
       `The web export failed (exit ${result.status}):\n${result.stdout}\n${result.stderr}`.slice(
@@ -67,12 +64,16 @@ function exportWebBuild(): void {
     );
   }
   console.log(
-    `[e2e] web app exported to dist-e2e in ${Math.round((Date.now() - started) / 1000)} s`,
+    `[e2e] web app exported to ${output} in ${Math.round((Date.now() - started) / 1000)} s`,
   );
 }
 
+function sandboxLog(port: number): string {
+  return resolve(work, `sandbox-${port}.log`);
+}
+
 function startSandbox(port: number): ChildProcess {
-  const log = createWriteStream(sandboxLog);
+  const log = createWriteStream(sandboxLog(port));
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     cwd: root,
     env: {
@@ -102,7 +103,8 @@ async function waitUntilReady(origin: string, child: ChildProcess): Promise<void
     await new Promise((wait) => setTimeout(wait, 200));
   }
   child.kill();
-  const tail = existsSync(sandboxLog) ? readFileSync(sandboxLog, 'utf8').slice(-4000) : '';
+  const log = sandboxLog(Number(new URL(origin).port));
+  const tail = existsSync(log) ? readFileSync(log, 'utf8').slice(-4000) : '';
   throw new Error(`The sandbox did not start on ${origin}:\n${tail}`);
 }
 
@@ -118,14 +120,16 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       writeBuildSettings(origin);
       exportWebBuild();
     } else {
-      console.log(`[e2e] reusing the web app in dist-e2e, built for ${origin}`);
+      console.log(`[e2e] reusing the web app in ${relative(root, buildDir)}, built for ${origin}`);
     }
   } catch (error) {
     sandbox.kill();
     throw error;
   }
   process.env.ZELVO_E2E_URL = origin;
-  console.log(`[e2e] sandbox and web app at ${origin} (sandbox output: .expo/e2e/sandbox.log)`);
+  console.log(
+    `[e2e] sandbox and web app at ${origin} (sandbox output: ${relative(root, sandboxLog(port))})`,
+  );
   return async () => {
     if (sandbox.exitCode !== null) return;
     const exited = new Promise((done) => sandbox.once('exit', done));

@@ -70,8 +70,16 @@ function buildApp(context: SandboxContext): FastifyInstance {
     context.requestLog.end(request, reply.statusCode),
   );
 
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.status).send(error.body);
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpError) {
+      // Refusals name fields and rules, never the values sent, so a test run may show them.
+      if (context.settings.testMode) {
+        context.print(
+          `[refused ${error.status}] ${request.method} ${request.url.split('?')[0]} ${JSON.stringify(error.body)}`,
+        );
+      }
+      return reply.code(error.status).send(error.body);
+    }
     if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
       return reply.code(error.statusCode).send({ detail: error.message });
     }
