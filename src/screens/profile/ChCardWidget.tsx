@@ -68,75 +68,70 @@ export function ChCardWidget(props: { close: (result?: ChCardResult) => void }) 
 
   const hasError = model.numberCardError !== null;
   return (
-    <DismissKeyboardArea
-      testID="ch-card-widget"
-      style={[styles.sheet, frosted, { height: window.height * 0.6 }]}
-    >
-      <View style={styles.topRow}>
-        <Pressable
-          testID="ch-card-widget-close"
-          accessibilityRole="button"
-          accessibilityLabel="Закрыть"
-          hitSlop={10}
-          onPress={() => props.close()}
-        >
-          <MaterialIcons name="close" size={24} color="#000000" />
-        </Pressable>
-      </View>
-      <Text style={override(theme.bodyMedium, { fontSize: 16, fontWeight: 600, color: '#000000' })}>
-        {t.getText('n1s5wfcp')}
-      </Text>
-      <View style={styles.fieldPanel}>
-        <View style={[styles.fieldOutline, hasError && styles.fieldError]}>
-          <MaskInput
-            testID="ch-card-widget-number"
-            accessibilityLabel={t.getText('3jvh9j8m')}
-            value={model.numberCardText}
-            onChangeText={(masked) => setState(() => (model.numberCardText = masked))}
-            mask={numberCardMask}
-            placeholder={t.getText('3jvh9j8m')}
-            placeholderTextColor={argb(0xff808080)}
-            keyboardType="number-pad"
-            autoComplete="cc-number"
-            textContentType="creditCardNumber"
-            style={[
-              override(theme.bodyMedium, { fontSize: 16, fontWeight: 700, color: FIELD_TEXT }),
-              styles.input,
-            ]}
-          />
+    <View testID="ch-card-widget" style={[styles.sheet, frosted, { height: window.height * 0.6 }]}>
+      <DismissKeyboardArea style={styles.content}>
+        <View style={styles.topRow}>
+          <Pressable
+            testID="ch-card-widget-close"
+            accessibilityRole="button"
+            accessibilityLabel="Закрыть"
+            hitSlop={10}
+            onPress={() => props.close()}
+          >
+            <MaterialIcons name="close" size={24} color="#000000" />
+          </Pressable>
         </View>
-        {hasError ? (
-          <Text testID="ch-card-widget-number-error" style={[theme.bodySmall, styles.errorText]}>
-            {model.numberCardError}
-          </Text>
-        ) : null}
-      </View>
-      <FFButtonWidget
-        testID="ch-card-widget-save"
-        text={t.getText('dkgcl2hx')}
-        onPressed={save}
-        options={{
-          width: '100%',
-          height: 60,
-          borderRadius: 12,
-          elevation: 0,
-          color: model.numberCardText === '' ? SAVE_EMPTY : SAVE,
-          textStyle: override(theme.titleSmall, { fontSize: 16, color: '#ffffff' }),
-        }}
-      />
-    </DismissKeyboardArea>
+        <Text
+          style={override(theme.bodyMedium, { fontSize: 16, fontWeight: 600, color: '#000000' })}
+        >
+          {t.getText('n1s5wfcp')}
+        </Text>
+        <View style={styles.fieldPanel}>
+          <View style={[styles.fieldOutline, hasError && styles.fieldError]}>
+            <MaskInput
+              testID="ch-card-widget-number"
+              accessibilityLabel={t.getText('3jvh9j8m')}
+              value={model.numberCardText}
+              onChangeText={(masked) => setState(() => (model.numberCardText = masked))}
+              mask={numberCardMask}
+              placeholder={t.getText('3jvh9j8m')}
+              placeholderTextColor={argb(0xff808080)}
+              keyboardType="number-pad"
+              autoComplete="cc-number"
+              textContentType="creditCardNumber"
+              style={[
+                override(theme.bodyMedium, { fontSize: 16, fontWeight: 700, color: FIELD_TEXT }),
+                styles.input,
+              ]}
+            />
+          </View>
+          {hasError ? (
+            <Text testID="ch-card-widget-number-error" style={[theme.bodySmall, styles.errorText]}>
+              {model.numberCardError}
+            </Text>
+          ) : null}
+        </View>
+        <FFButtonWidget
+          testID="ch-card-widget-save"
+          text={t.getText('dkgcl2hx')}
+          onPressed={save}
+          options={{
+            width: '100%',
+            height: 60,
+            borderRadius: 12,
+            elevation: 0,
+            color: model.numberCardText === '' ? SAVE_EMPTY : SAVE,
+            textStyle: override(theme.titleSmall, { fontSize: 16, color: '#ffffff' }),
+          }}
+        />
+      </DismissKeyboardArea>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    flex: 0,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
-    gap: 16,
-    overflow: 'hidden',
-  },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  content: { padding: 20, gap: 16 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   fieldPanel: { backgroundColor: FIELD_PANEL, borderRadius: 20, padding: 12 },
   fieldOutline: {
