@@ -1,25 +1,13 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { base64 } from '../../ui/utils';
+import { usePickedPhotoSource } from '../../ui/media';
 
 import type { FFUploadedFile } from '../../backend/records';
 import type { DimensionValue, ImageSourcePropType } from 'react-native';
 
 /** A picked photograph has content once the picker has read its bytes. */
 export const hasContent = (file: FFUploadedFile) => file.bytes.length > 0;
-
-/**
- * Where an image view reads the picked file from: the device file on native, else the picked bytes
- * themselves (in memory only: the picture never travels in a location).
- */
-function usePreviewSource(file: FFUploadedFile): ImageSourcePropType | null {
-  return useMemo(() => {
-    if (!hasContent(file)) return null;
-    if (file.uri !== undefined) return { uri: file.uri };
-    return { uri: `data:${file.blob?.type || 'image/jpeg'};base64,${base64(file.bytes)}` };
-  }, [file]);
-}
 
 interface DocumentPhotoProps {
   testID: string;
@@ -37,7 +25,7 @@ export function DocumentPhoto({
   accessibilityLabel,
   onPress,
 }: DocumentPhotoProps) {
-  const source = usePreviewSource(file);
+  const source = usePickedPhotoSource(file);
   const [failedSource, setFailedSource] = useState<ImageSourcePropType | null>(null);
   const shown = source !== null && source !== failedSource;
   return (

@@ -10,4 +10,5 @@ export {
 } from './selectMedia';
 export { selectedFileToUploadedFile, storageFileName } from './selectedFile';
 export type { SelectedFile } from './selectedFile';
+export { usePickedPhotoSource } from './usePickedPhotoSource';
 export { validateFileFormat } from './validateFileFormat';
