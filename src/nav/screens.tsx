@@ -11,6 +11,7 @@ import { YspehRes } from '../screens/password-reset/YspehRes';
 import { OTPPin } from '../screens/pin/OTPPin';
 import { PINLogin } from '../screens/pin/PINLogin';
 import { PINReg } from '../screens/pin/PINReg';
+import { ProfilPage } from '../screens/profile/ProfilPage';
 import { YspehChCard } from '../screens/profile/YspehChCard';
 import { IdentificationPage } from '../screens/registration/IdentificationPage';
 import { OTPCod } from '../screens/registration/OTPCod';
@@ -31,13 +32,11 @@ import { ExitMoney } from '../screens/withdrawal/ExitMoney';
 import { PINExitMoney } from '../screens/withdrawal/PINExitMoney';
 import { YspehExitMoney } from '../screens/withdrawal/YspehExitMoney';
 
-import { placeholderPage } from './placeholders';
-
 import type { NavBarPageProps } from './NavBarPageProps';
 import type { ScreenName } from './routes';
 import type { ComponentType } from 'react';
 
-// The screen of every route. A route whose screen is not built yet shows a page with its name.
+// The screen of every route.
 
 export const screens: Record<ScreenName, ComponentType> = {
   RegPage,
@@ -51,7 +50,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   newpass: NewpassWidget,
   YspehRes,
   HistoryPage,
-  ProfilPage: placeholderPage('ProfilPage'),
+  ProfilPage,
   SettingsPage,
   Err404,
   YspehChCard,

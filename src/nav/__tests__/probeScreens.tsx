@@ -1,6 +1,7 @@
-import { placeholderPage, placeholderShell } from '../placeholders';
 import { routes, type ScreenName } from '../routes';
 import { useFFParameters } from '../useFFParameters';
+
+import { placeholderPage, placeholderShell } from './placeholders';
 
 import type { FFParameters } from '../FFParameters';
 

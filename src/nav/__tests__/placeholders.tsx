@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { NavBarPageProps } from './NavBarPageProps';
+import type { NavBarPageProps } from '../NavBarPageProps';
 import type { ComponentType } from 'react';
 
 // Stand-ins for the screens that are not built yet, so that every route can be opened.
