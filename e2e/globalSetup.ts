@@ -9,7 +9,8 @@ import type { ChildProcess } from 'node:child_process';
 // the web app exported with that sandbox as its backend, served by the sandbox itself from
 // the same origin. E2E_REUSE_BUILD=1 skips the export when dist-e2e is known to be fresh
 // (the sandbox then takes the port that build was made for). E2E_BUILD_DIR names another
-// build folder, so that two runs on one machine keep apart.
+// build folder, so that two runs on one machine keep apart; E2E_REQUEST_TIMEOUT_MS builds the
+// app with a shorter request time-out (for stalled-answer faults).
 
 const root = resolve(__dirname, '..');
 const work = resolve(root, '.expo/e2e');
@@ -44,7 +45,14 @@ function writeBuildSettings(origin: string): void {
   const example = resolve(root, '.env.example');
   if (!existsSync(example))
     throw new Error('.env.example is missing: the e2e build takes its settings from it');
-  writeFileSync(envFile, readFileSync(example, 'utf8').split(defaultOrigin).join(origin));
+  const settings = readFileSync(example, 'utf8').split(defaultOrigin).join(origin);
+  const timeout = process.env.E2E_REQUEST_TIMEOUT_MS;
+  writeFileSync(
+    envFile,
+    timeout === undefined
+      ? settings
+      : `${settings.replace(/^REQUEST_TIMEOUT_MS=.*$\n?/m, '').trimEnd()}\nREQUEST_TIMEOUT_MS=${timeout}\n`,
+  );
 }
 
 function exportWebBuild(): void {
