@@ -5,6 +5,7 @@ export { ApiCallOptions, ApiCallType, BodyType } from './callTypes';
 export type { ApiCallRequest } from './callTypes';
 export { castToType, getJsonField } from './jsonField';
 export type { CastKind } from './jsonField';
+export { backendImageAddress } from './imageAddress';
 export { escapeStringForJson, jsonTemplate } from './jsonText';
 export { asQueryParams, toStringMap } from './queryParams';
 export { createBody, isFile } from './requestBody';

@@ -3,12 +3,10 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentAuthenticationToken } from '../../auth';
-import { GetUserProfileCall } from '../../backend/api';
+import { GetUserProfileCall, backendImageAddress } from '../../backend/api';
 import { useRouter } from '../../nav';
 import { useFFTheme } from '../../ui/theme';
 import { safeSetState, useMounted } from '../../ui/utils';
-
-import { avatarAddress } from './avatarAddress';
 
 const AVATAR_SIZE = 40;
 
@@ -45,7 +43,7 @@ export function HomeHeaderWidget() {
       >
         {avatar !== null && !imageFailed ? (
           <Image
-            source={{ uri: avatarAddress(avatar) }}
+            source={{ uri: backendImageAddress(avatar) }}
             style={styles.avatar}
             onError={() => setImageFailed(true)}
             testID="home-page-avatar-image"

@@ -2,9 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { backendImageAddress } from '../../backend/api';
 import { argb } from '../../ui/theme';
-
-import { imageAddress } from './profileValues';
 
 import type { TextStyle } from 'react-native';
 
@@ -27,7 +26,7 @@ export function DocumentCard(props: {
   const { address } = props;
   const [failed, setFailed] = useState<string | null>(null);
   const present = address !== null && address !== '';
-  const uri = present ? imageAddress(address) : null;
+  const uri = present ? backendImageAddress(address) : null;
   return (
     <View style={styles.card}>
       <Text style={props.labelStyle}>{props.label}</Text>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { imageAddress } from './profileValues';
+import { backendImageAddress } from '../../backend/api';
 
 const defaultAvatar = require('../../../assets/images/default_avatar.png');
 
@@ -9,7 +9,7 @@ const defaultAvatar = require('../../../assets/images/default_avatar.png');
 export function ProfileAvatar(props: { value: string | null; onPress: () => void }) {
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
   const address =
-    props.value !== null && props.value.trim() !== '' ? imageAddress(props.value) : null;
+    props.value !== null && props.value.trim() !== '' ? backendImageAddress(props.value) : null;
   const showNetwork = address !== null && failedAddress !== address;
   return (
     <Pressable

@@ -1,5 +1,4 @@
 import { GetUserProfileCall } from '../../backend/api';
-import { avatarAddress } from '../home/avatarAddress';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -30,6 +29,3 @@ export function profileValues(response: ApiCallResponse): ProfileValues {
     selfie: GetUserProfileCall.selfie(body) ?? null,
   };
 }
-
-/** The same rule for the avatar, the documents and the viewer: "http…" as it is, else a backend path. */
-export const imageAddress = avatarAddress;
