@@ -7,6 +7,8 @@ export { castToType, getJsonField } from './jsonField';
 export type { CastKind } from './jsonField';
 export { backendImageAddress } from './imageAddress';
 export { escapeStringForJson, jsonTemplate } from './jsonText';
+export { responseMemberText, valueText } from './memberText';
+export type { MemberTextForm } from './memberText';
 export { asQueryParams, toStringMap } from './queryParams';
 export { createBody, isFile } from './requestBody';
 export type { RequestBody } from './requestBody';

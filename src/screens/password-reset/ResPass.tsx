@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ResPassCall } from '../../backend/api';
+import { ResPassCall, responseMemberText } from '../../backend/api';
 import { ParamType, serializeParam, useRouter } from '../../nav';
 import { AnimateOnPageLoad, FFButtonWidget, showAlertDialog, useModel } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
@@ -11,7 +11,6 @@ import { AuthPageModel } from '../login/kit/AuthPageModel';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
 import { OutlinedTextField } from '../login/kit/OutlinedTextField';
-import { responseMemberText } from '../login/kit/responseText';
 import { usePageState } from '../login/kit/usePageState';
 
 import type { ApiCallResponse } from '../../backend/api';
@@ -33,7 +32,7 @@ export function ResPass() {
     model.assign({ resPassResult });
     if (resPassResult.succeeded) {
       await showAlertDialog({
-        message: responseMemberText(resPassResult.jsonBody, '$.detail'),
+        message: responseMemberText(resPassResult.jsonBody, '$.detail', 'joined'),
       });
       router.pushNamed('CodSMSPage', {
         phone: serializeParam(formatPhoneNumber(model.phoneText), ParamType.String),

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ResPassCodCall } from '../../backend/api';
+import { ResPassCodCall, responseMemberText } from '../../backend/api';
 import { ParamType, useFFParameters, useRouter } from '../../nav';
 import { AnimateOnPageLoad, FFButtonWidget, showAlertDialog, useModel } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
@@ -11,7 +11,6 @@ import { AuthPageModel } from '../login/kit/AuthPageModel';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
 import { OutlinedTextField } from '../login/kit/OutlinedTextField';
-import { responseMemberText } from '../login/kit/responseText';
 import { usePageState } from '../login/kit/usePageState';
 
 import { passRes1Validator } from './newpassValidators';
@@ -59,7 +58,7 @@ export function NewpassWidget() {
     } else {
       await showAlertDialog({
         title: 'Ошибка',
-        message: responseMemberText(resPassCodResult.jsonBody, '$.error'),
+        message: responseMemberText(resPassCodResult.jsonBody, '$.error', 'joined'),
       });
     }
     setState();

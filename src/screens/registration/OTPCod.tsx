@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { OTPCodVerifCall } from '../../backend/api';
+import { OTPCodVerifCall, responseMemberText } from '../../backend/api';
 import { ParamType, useFFParameters, useRouter } from '../../nav';
 import { AnimateOnPageLoad, FFButtonWidget, showAlertDialog, useModel } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
@@ -9,7 +9,6 @@ import { amberButton } from '../login/kit/amberButton';
 import { AuthPageModel } from '../login/kit/AuthPageModel';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { CodeBoxesField } from '../login/kit/CodeBoxesField';
-import { responseMemberText } from '../login/kit/responseText';
 import { usePageState } from '../login/kit/usePageState';
 
 import type { ApiCallResponse } from '../../backend/api';
@@ -40,7 +39,7 @@ export function OTPCod() {
     } else {
       await showAlertDialog({
         title: 'Ошибка:',
-        message: responseMemberText(otpVerifResult.jsonBody, '$.error'),
+        message: responseMemberText(otpVerifResult.jsonBody, '$.error', 'joined'),
       });
     }
     setState();

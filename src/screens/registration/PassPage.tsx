@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { OTPCodCall, RegisterCall } from '../../backend/api';
+import { OTPCodCall, RegisterCall, responseMemberText } from '../../backend/api';
 import { FFAppState } from '../../main/appState';
 import { ParamType, serializeParam, useFFParameters, useRouter } from '../../nav';
 import {
@@ -19,7 +19,6 @@ import { AuthPageModel } from '../login/kit/AuthPageModel';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
 import { OutlinedTextField } from '../login/kit/OutlinedTextField';
-import { responseMemberText } from '../login/kit/responseText';
 import { usePageState } from '../login/kit/usePageState';
 
 import { passRegValidator } from './passPageValidators';
@@ -77,7 +76,7 @@ export function PassPage() {
         title: 'Ошибка',
         message:
           'Произошла ошибка при регистрации.Возможне причины:' +
-          `${responseMemberText(body, '$.phone_number')} - ${responseMemberText(body, '$.email')} - `,
+          `${responseMemberText(body, '$.phone_number', 'joined')} - ${responseMemberText(body, '$.email', 'joined')} - `,
       });
       setState();
       return;
@@ -97,7 +96,7 @@ export function PassPage() {
     } else {
       await showAlertDialog({
         title: 'Ошибка',
-        message: responseMemberText(otpResult.jsonBody, '$.phone_number'),
+        message: responseMemberText(otpResult.jsonBody, '$.phone_number', 'joined'),
       });
     }
     setState();

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { currentAuthenticationToken } from '../../auth';
-import { ChEmailCall } from '../../backend/api';
+import { ChEmailCall, responseMemberText } from '../../backend/api';
 import { ParamType, serializeParam, useRouter } from '../../nav';
 import {
   AnimateOnPageLoad,
@@ -18,7 +18,6 @@ import { AccountTextField } from './kit/AccountTextField';
 import { amberButtonOptions } from './kit/amberButtonOptions';
 import { FormScreen } from './kit/FormScreen';
 import { usePageState } from './kit/usePageState';
-import { memberText } from './memberText';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -48,14 +47,19 @@ export function ChEmail() {
     });
     setState(() => (model.chEmailResponse = response));
     if (response.succeeded) {
-      await showAlertDialog({ message: memberText(response, '$.detail') });
+      await showAlertDialog({
+        message: responseMemberText(response.jsonBody, '$.detail', 'nested'),
+      });
       if (mounted.current) {
         router.pushNamed('ChEmailCod', {
           email: serializeParam(model.newemailText, ParamType.String),
         });
       }
     } else {
-      await showAlertDialog({ title: 'Ошибка:', message: memberText(response, '$.error') });
+      await showAlertDialog({
+        title: 'Ошибка:',
+        message: responseMemberText(response.jsonBody, '$.error', 'nested'),
+      });
     }
     setState();
   };

@@ -1,5 +1,5 @@
 import { currentAuthenticationToken } from '../../auth';
-import { ChEmailCodCall } from '../../backend/api';
+import { ChEmailCodCall, responseMemberText } from '../../backend/api';
 import { ParamType, useFFParameters, useRouter } from '../../nav';
 import { FFModel, showAlertDialog, useModel } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
@@ -7,7 +7,6 @@ import { useFFLocalizations } from '../../ui/i18n';
 import { CodeEntryForm } from './kit/CodeEntryForm';
 import { FormScreen } from './kit/FormScreen';
 import { usePageState } from './kit/usePageState';
-import { memberText } from './memberText';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -33,7 +32,10 @@ export function ChEmailCod() {
     if (response.succeeded) {
       if (mounted.current) router.goNamed('YspehChEmail');
     } else {
-      await showAlertDialog({ title: 'Ошибка:', message: memberText(response, '$.error') });
+      await showAlertDialog({
+        title: 'Ошибка:',
+        message: responseMemberText(response.jsonBody, '$.error', 'nested'),
+      });
     }
     setState();
   };

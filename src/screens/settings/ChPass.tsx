@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { currentAuthenticationToken } from '../../auth';
-import { ChPasswordCall } from '../../backend/api';
+import { ChPasswordCall, responseMemberText } from '../../backend/api';
 import { useRouter } from '../../nav';
 import {
   AnimateOnPageLoad,
@@ -18,7 +18,6 @@ import { AccountTextField } from './kit/AccountTextField';
 import { amberButtonOptions } from './kit/amberButtonOptions';
 import { FormScreen } from './kit/FormScreen';
 import { usePageState } from './kit/usePageState';
-import { memberText } from './memberText';
 import { newPasswordValidator } from './newPasswordValidator';
 
 import type { ApiCallResponse } from '../../backend/api';
@@ -64,7 +63,7 @@ export function ChPass() {
     } else {
       await showAlertDialog({
         title: 'Ошибка:',
-        message: `${memberText(response, '$.old_password')} ${memberText(response, '$.new_password')}`,
+        message: `${responseMemberText(response.jsonBody, '$.old_password', 'nested')} ${responseMemberText(response.jsonBody, '$.new_password', 'nested')}`,
       });
     }
     setState();

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { currentAuthenticationToken } from '../../auth';
-import { ChPhoneCall } from '../../backend/api';
+import { ChPhoneCall, responseMemberText } from '../../backend/api';
 import { ParamType, serializeParam, useRouter } from '../../nav';
 import {
   AnimateOnPageLoad,
@@ -18,7 +18,6 @@ import { AccountTextField } from './kit/AccountTextField';
 import { amberButtonOptions } from './kit/amberButtonOptions';
 import { FormScreen } from './kit/FormScreen';
 import { usePageState } from './kit/usePageState';
-import { memberText } from './memberText';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -42,14 +41,19 @@ export function ChPhone() {
     });
     setState(() => (model.chPhoneResponse = response));
     if (response.succeeded) {
-      await showAlertDialog({ message: memberText(response, '$.detail') });
+      await showAlertDialog({
+        message: responseMemberText(response.jsonBody, '$.detail', 'nested'),
+      });
       if (mounted.current) {
         router.pushNamed('OTPCodChPhone', {
           phone: serializeParam(formatPhoneNumber(model.newPhoneText), ParamType.String),
         });
       }
     } else {
-      await showAlertDialog({ title: 'Ошибка:', message: memberText(response, '$.error') });
+      await showAlertDialog({
+        title: 'Ошибка:',
+        message: responseMemberText(response.jsonBody, '$.error', 'nested'),
+      });
     }
     setState();
   };
