@@ -1,18 +1,6 @@
-import { CustomAuthManager } from './CustomAuthManager';
-
 export { CustomAuthManager } from './CustomAuthManager';
 export { ZelvoDriveAuthUser } from './ZelvoDriveAuthUser';
 export { currentUser, zelvoDriveAuthUserStream } from './authUserStream';
+export { renewAccessToken } from './renewAccessToken';
+export { authManager, currentAuthenticationToken, currentAuthRefreshToken } from './session';
 export { useCurrentUser } from './useCurrentUser';
-
-/** The one session of the application. */
-export const authManager = new CustomAuthManager();
-
-/** The access token every authenticated call sends; it changes with each sign-in and refresh. */
-export function currentAuthenticationToken(): string | null {
-  return authManager.authenticationToken;
-}
-
-export function currentAuthRefreshToken(): string | null {
-  return authManager.refreshToken;
-}

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentAuthenticationToken } from '../../auth';
+import { currentAuthenticationToken, renewAccessToken } from '../../auth';
 import { GetUserProfileCall, HistoryCall } from '../../backend/api';
 import { useRouter } from '../../nav';
 import { AnimateOnPageLoad, FFModel, FormFieldController, useModel } from '../../ui/controls';
@@ -22,7 +22,6 @@ import { dateTimeFormat, safeSetState, useMounted } from '../../ui/utils';
 import { HistoryFilterPanel } from './HistoryFilterPanel';
 import { cardChoicesOf, filterHistory, historyEntriesOf, OPERATIONS } from './historyFilters';
 import { HistoryRow } from './HistoryRow';
-import { renewAccessToken } from './renewAccessToken';
 
 import type { HistoryEntry, Operation } from './historyFilters';
 import type { ApiCallResponse } from '../../backend/api';
@@ -101,7 +100,7 @@ export function HistoryPage() {
   }, [model, mounted]);
 
   useEffect(() => {
-    void renewAccessToken(router);
+    void renewAccessToken(router.prepareAuthEvent);
   }, [router]);
 
   const refresh = async () => {

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { authManager, currentAuthenticationToken, currentAuthRefreshToken } from '../../auth';
-import { GetUserProfileCall, RefTokenCall } from '../../backend/api';
+import { currentAuthenticationToken, renewAccessToken } from '../../auth';
+import { GetUserProfileCall } from '../../backend/api';
 import { useRouter } from '../../nav';
 import { packageInfo } from '../../platform/packageInfo';
 import {
@@ -46,21 +46,8 @@ const GREY = argb(0xffa6a6a6);
 const INK = LightModeTheme.primaryText;
 
 class SettingsPageModel extends FFModel {
-  refTokenResponse: ApiCallResponse | null = null;
   /** The theme option the driver picked last; none until a pick. */
   dropDownValue: string | null = null;
-}
-
-/** Exchanges the refresh token for a new access token; a refusal changes nothing. */
-async function renewAccessToken(model: SettingsPageModel, prepareAuthEvent: () => void) {
-  const response = await RefTokenCall.call({ refresh: currentAuthRefreshToken() ?? '' });
-  model.refTokenResponse = response;
-  if (!response.succeeded) return;
-  const access = RefTokenCall.access(response.jsonBody ?? '') ?? '';
-  // A success without a token is not a new session: keep the one we have.
-  if (access === '') return;
-  prepareAuthEvent();
-  await authManager.signIn(access, currentAuthRefreshToken());
 }
 
 /** Hands on only the answer to the newest request, and nothing once stopped. */
@@ -124,7 +111,7 @@ export function SettingsPage() {
   const { profile, refetch } = useAccountProfile(t.languageCode, brightness);
 
   useEffect(() => {
-    void renewAccessToken(model, router.prepareAuthEvent);
+    void renewAccessToken(router.prepareAuthEvent);
     // Once per creation of the screen, not on its rebuilds.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
