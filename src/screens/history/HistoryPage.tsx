@@ -13,9 +13,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { currentAuthenticationToken, renewAccessToken } from '../../auth';
 import { GetUserProfileCall, HistoryCall } from '../../backend/api';
 import { useRouter } from '../../nav';
-import { AnimateOnPageLoad, FFModel, FormFieldController, useModel } from '../../ui/controls';
+import {
+  AnimateOnPageLoad,
+  FFModel,
+  FormFieldController,
+  useModel,
+  FadingCircleSpinner,
+} from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
-import { FadingCircleSpinner } from '../../ui/support/FadingCircleSpinner';
 import { useFFTheme } from '../../ui/theme';
 import { dateTimeFormat, safeSetState, useMounted } from '../../ui/utils';
 

@@ -21,10 +21,10 @@ import {
   FFIconButton,
   showAlertDialog,
   showBottomSheet,
+  FadingCircleSpinner,
 } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { pickPhoto } from '../../ui/media';
-import { FadingCircleSpinner } from '../../ui/support/FadingCircleSpinner';
 import { argb, LightModeTheme, override, useFFTheme } from '../../ui/theme';
 import { safeSetState, useMounted } from '../../ui/utils';
 import { DismissKeyboardArea } from '../settings/kit/DismissKeyboardArea';

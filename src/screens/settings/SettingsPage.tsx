@@ -17,9 +17,9 @@ import {
   showBottomSheet,
   useFormFieldController,
   useModel,
+  FadingCircleSpinner,
 } from '../../ui/controls';
 import { FFLocalizations, useFFLocalizations, useSetAppLanguage } from '../../ui/i18n';
-import { FadingCircleSpinner } from '../../ui/support/FadingCircleSpinner';
 import { HelpWidget } from '../../ui/support/HelpWidget';
 import {
   argb,

@@ -13,9 +13,9 @@ import {
   FFModel,
   showAlertDialog,
   useModel,
+  FadingCircleSpinner,
 } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
-import { FadingCircleSpinner } from '../../ui/support/FadingCircleSpinner';
 import { useFFTheme } from '../../ui/theme';
 import { safeSetState, useMounted } from '../../ui/utils';
 

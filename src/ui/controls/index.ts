@@ -1,5 +1,6 @@
 export { AnimateOnPageLoad, pageLoadFades } from './AnimateOnPageLoad';
 export type { PageLoadFade } from './AnimateOnPageLoad';
+export { FadingCircleSpinner } from './FadingCircleSpinner';
 export { FFButtonWidget } from './FFButtonWidget';
 export type { FFButtonOptions, FFButtonWidgetProps, Insets } from './FFButtonWidget';
 export { FFDropDown } from './FFDropDown';

@@ -6,11 +6,11 @@ import { currentAuthenticationToken } from '../../auth';
 import { GetSupportInfoCall } from '../../backend/api';
 import { launchUrl } from '../../platform/urlLauncher';
 import { FFButtonWidget, FFModel, showSnackbarMessage, useModel } from '../controls';
+import { ACCENT } from '../controls/FadingCircleSpinner';
 import { useFFLocalizations } from '../i18n';
 import { useFFTheme } from '../theme';
 import { safeSetState, useMounted } from '../utils';
 
-import { ACCENT } from './FadingCircleSpinner';
 
 import type { FFPalette } from '../theme';
 
