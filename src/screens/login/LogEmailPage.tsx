@@ -11,13 +11,13 @@ import {
   FFButtonWidget,
   showSnackbarMessage,
   useModel,
+  FFModel,
 } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, fontFace, override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
 
 import { amberButton } from './kit/amberButton';
-import { AuthPageModel } from './kit/AuthPageModel';
 import { AuthScaffold } from './kit/AuthScaffold';
 import { OutlinedTextField } from './kit/OutlinedTextField';
 import { usePageState } from './kit/usePageState';
@@ -30,7 +30,7 @@ const GREY = argb(0xff727272);
 const LINK_BLUE = argb(0xff4c94ff);
 const ERROR_RED = argb(0xffff5963);
 
-export class LogEmailPageModel extends AuthPageModel {
+export class LogEmailPageModel extends FFModel {
   phoneLogText = '';
   /** The phone validator's message from the last press; the form is checked only on a press. */
   phoneLogError: string | null = null;

@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ParamType, serializeParam, useFFParameters, useRouter } from '../../nav';
-import { AnimateOnPageLoad, FFButtonWidget, useModel } from '../../ui/controls';
+import { AnimateOnPageLoad, FFButtonWidget, useModel, FFModel } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { amberButton } from '../login/kit/amberButton';
-import { AuthPageModel } from '../login/kit/AuthPageModel';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
 import { CodeBoxesField } from '../login/kit/CodeBoxesField';
@@ -13,7 +12,7 @@ import { usePageState } from '../login/kit/usePageState';
 
 import { pinCodeValidator } from './codSMSPageValidators';
 
-export class CodSMSPageModel extends AuthPageModel {
+export class CodSMSPageModel extends FFModel {
   pinCodeText = '';
   /** The code validator's message from the last press; the form is checked only on a press. */
   pinCodeError: string | null = null;

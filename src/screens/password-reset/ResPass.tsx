@@ -2,12 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ResPassCall, responseMemberText } from '../../backend/api';
 import { ParamType, serializeParam, useRouter } from '../../nav';
-import { AnimateOnPageLoad, FFButtonWidget, showAlertDialog, useModel } from '../../ui/controls';
+import {
+  AnimateOnPageLoad,
+  FFButtonWidget,
+  showAlertDialog,
+  useModel,
+  FFModel,
+} from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
 import { amberButton } from '../login/kit/amberButton';
-import { AuthPageModel } from '../login/kit/AuthPageModel';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
 import { OutlinedTextField } from '../login/kit/OutlinedTextField';
@@ -15,7 +20,7 @@ import { usePageState } from '../login/kit/usePageState';
 
 import type { ApiCallResponse } from '../../backend/api';
 
-export class ResPassModel extends AuthPageModel {
+export class ResPassModel extends FFModel {
   phoneText = '';
   resPassResult: ApiCallResponse | null = null;
 }

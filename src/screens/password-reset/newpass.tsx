@@ -3,11 +3,16 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ResPassCodCall, responseMemberText } from '../../backend/api';
 import { ParamType, useFFParameters, useRouter } from '../../nav';
-import { AnimateOnPageLoad, FFButtonWidget, showAlertDialog, useModel } from '../../ui/controls';
+import {
+  AnimateOnPageLoad,
+  FFButtonWidget,
+  showAlertDialog,
+  useModel,
+  FFModel,
+} from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { amberButton } from '../login/kit/amberButton';
-import { AuthPageModel } from '../login/kit/AuthPageModel';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
 import { OutlinedTextField } from '../login/kit/OutlinedTextField';
@@ -18,7 +23,7 @@ import { passRes1Validator } from './newpassValidators';
 import type { ApiCallResponse } from '../../backend/api';
 import type { TextInput } from 'react-native';
 
-export class NewpassModel extends AuthPageModel {
+export class NewpassModel extends FFModel {
   passRes1Text = '';
   passRes1Visibility = false;
   passRes2Text = '';

@@ -2,11 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OTPCodVerifCall } from '../../backend/api';
 import { ParamType, useFFParameters, useRouter } from '../../nav';
-import { AnimateOnPageLoad, FFButtonWidget, showAlertDialog, useModel } from '../../ui/controls';
+import {
+  AnimateOnPageLoad,
+  FFButtonWidget,
+  showAlertDialog,
+  useModel,
+  FFModel,
+} from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { amberButton } from '../login/kit/amberButton';
-import { AuthPageModel } from '../login/kit/AuthPageModel';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
 import { CodeBoxesField } from '../login/kit/CodeBoxesField';
@@ -14,7 +19,7 @@ import { usePageState } from '../login/kit/usePageState';
 
 import type { ApiCallResponse } from '../../backend/api';
 
-export class OTPPinModel extends AuthPageModel {
+export class OTPPinModel extends FFModel {
   pinCodeText = '';
   otpVerifResult: ApiCallResponse | null = null;
 }

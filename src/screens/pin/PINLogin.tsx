@@ -4,12 +4,17 @@ import { authManager, currentAuthenticationToken, currentAuthRefreshToken } from
 import { OTPCodCall, PinVerifCall, RefTokenCall } from '../../backend/api';
 import { FFAppState } from '../../main/appState';
 import { ParamType, serializeParam, useRouter } from '../../nav';
-import { AnimateOnPageLoad, FFButtonWidget, showAlertDialog, useModel } from '../../ui/controls';
+import {
+  AnimateOnPageLoad,
+  FFButtonWidget,
+  showAlertDialog,
+  useModel,
+  FFModel,
+} from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { Code, PinCodeVhod } from '../../ui/pads';
 import { override, useFFTheme } from '../../ui/theme';
 import { amberButton } from '../login/kit/amberButton';
-import { AuthPageModel } from '../login/kit/AuthPageModel';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
 import { usePageState } from '../login/kit/usePageState';
@@ -19,7 +24,7 @@ import type { ApiCallResponse } from '../../backend/api';
 /** The backend's answer to a bearer token it no longer accepts. */
 const REJECTED_TOKEN_DETAIL = 'Given token not valid for any token type';
 
-export class PINLoginModel extends AuthPageModel {
+export class PINLoginModel extends FFModel {
   pinValue: string | null = null;
   pinVerifResult: ApiCallResponse | null = null;
   otpResult: ApiCallResponse | null = null;

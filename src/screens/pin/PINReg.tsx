@@ -3,18 +3,23 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { currentAuthenticationToken } from '../../auth';
 import { PinCall } from '../../backend/api';
 import { useRouter } from '../../nav';
-import { AnimateOnPageLoad, FFButtonWidget, showAlertDialog, useModel } from '../../ui/controls';
+import {
+  AnimateOnPageLoad,
+  FFButtonWidget,
+  showAlertDialog,
+  useModel,
+  FFModel,
+} from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { Code, PinCode } from '../../ui/pads';
 import { argb, override, useFFTheme } from '../../ui/theme';
 import { amberButton } from '../login/kit/amberButton';
-import { AuthPageModel } from '../login/kit/AuthPageModel';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { usePageState } from '../login/kit/usePageState';
 
 import type { ApiCallResponse } from '../../backend/api';
 
-export class PINRegModel extends AuthPageModel {
+export class PINRegModel extends FFModel {
   pinValue: string | null = null;
   pinResult: ApiCallResponse | null = null;
 }

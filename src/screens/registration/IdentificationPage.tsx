@@ -2,7 +2,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FFUploadedFile } from '../../backend/records';
 import { ParamType, serializeParam, useFFParameters, useRouter } from '../../nav';
-import { AnimateOnPageLoad, FFButtonWidget, showUploadMessage, useModel } from '../../ui/controls';
+import {
+  AnimateOnPageLoad,
+  FFButtonWidget,
+  showUploadMessage,
+  useModel,
+  FFModel,
+} from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import {
   cameraPermission,
@@ -14,7 +20,6 @@ import {
 } from '../../ui/media';
 import { override, useFFTheme } from '../../ui/theme';
 import { amberButton } from '../login/kit/amberButton';
-import { AuthPageModel } from '../login/kit/AuthPageModel';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
 import { usePageState } from '../login/kit/usePageState';
@@ -25,7 +30,7 @@ import type { FFLocalizations } from '../../ui/i18n';
 
 type Slot = 'passportFront' | 'passportBack' | 'selfi';
 
-export class IdentificationPageModel extends AuthPageModel {
+export class IdentificationPageModel extends FFModel {
   photos: Record<Slot, FFUploadedFile> = {
     passportFront: new FFUploadedFile({ bytes: new Uint8Array(0), originalFilename: '' }),
     passportBack: new FFUploadedFile({ bytes: new Uint8Array(0), originalFilename: '' }),

@@ -2,18 +2,23 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OTPCodVerifCall, responseMemberText } from '../../backend/api';
 import { ParamType, useFFParameters, useRouter } from '../../nav';
-import { AnimateOnPageLoad, FFButtonWidget, showAlertDialog, useModel } from '../../ui/controls';
+import {
+  AnimateOnPageLoad,
+  FFButtonWidget,
+  showAlertDialog,
+  useModel,
+  FFModel,
+} from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { amberButton } from '../login/kit/amberButton';
-import { AuthPageModel } from '../login/kit/AuthPageModel';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { CodeBoxesField } from '../login/kit/CodeBoxesField';
 import { usePageState } from '../login/kit/usePageState';
 
 import type { ApiCallResponse } from '../../backend/api';
 
-export class OTPCodModel extends AuthPageModel {
+export class OTPCodModel extends FFModel {
   pinCodeText = '';
   otpVerifResult: ApiCallResponse | null = null;
 }

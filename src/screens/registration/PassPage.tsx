@@ -10,12 +10,12 @@ import {
   showAlertDialog,
   showSnackbarMessage,
   useModel,
+  FFModel,
 } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, override, useFFTheme } from '../../ui/theme';
 import { createBasicAuth } from '../../ui/utils';
 import { amberButton } from '../login/kit/amberButton';
-import { AuthPageModel } from '../login/kit/AuthPageModel';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
 import { OutlinedTextField } from '../login/kit/OutlinedTextField';
@@ -26,7 +26,7 @@ import { passRegValidator } from './passPageValidators';
 import type { ApiCallResponse } from '../../backend/api';
 import type { TextInput } from 'react-native';
 
-export class PassPageModel extends AuthPageModel {
+export class PassPageModel extends FFModel {
   passRegText = '';
   pass2RegText = '';
   passRegVisibility = false;

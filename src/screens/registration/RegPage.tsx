@@ -2,12 +2,11 @@ import { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ParamType, serializeParam, useRouter } from '../../nav';
-import { AnimateOnPageLoad, FFButtonWidget, useModel } from '../../ui/controls';
+import { AnimateOnPageLoad, FFButtonWidget, useModel, FFModel } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
 import { amberButton } from '../login/kit/amberButton';
-import { AuthPageModel } from '../login/kit/AuthPageModel';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { OutlinedTextField } from '../login/kit/OutlinedTextField';
 import { usePageState } from '../login/kit/usePageState';
@@ -28,7 +27,7 @@ const LINK_BLUE = argb(0xff4c94ff);
 type RegField = 'firstNameReg' | 'lastNameReg' | 'phonelReg' | 'emailReg';
 type Validator = (t: FFLocalizations, text: string) => string | null;
 
-export class RegPageModel extends AuthPageModel {
+export class RegPageModel extends FFModel {
   texts: Record<RegField, string> = {
     firstNameReg: '',
     lastNameReg: '',

@@ -27,10 +27,6 @@ export class ExitMoneyModel extends FFModel {
   /** The amount exactly as typed; it travels nowhere else. */
   amountText = '';
   exitMoneyResult: ApiCallResponse | undefined;
-
-  assign(values: Partial<Pick<ExitMoneyModel, 'amountText' | 'exitMoneyResult'>>) {
-    Object.assign(this, values);
-  }
 }
 
 function limitText(value: number | undefined): string {

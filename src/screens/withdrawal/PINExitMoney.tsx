@@ -28,10 +28,6 @@ export class PINExitMoneyModel extends FFModel {
   pinValue: string | undefined;
   pinVerifResult: ApiCallResponse | undefined;
   otpResult: ApiCallResponse | undefined;
-
-  assign(values: Partial<Pick<PINExitMoneyModel, 'pinValue' | 'pinVerifResult' | 'otpResult'>>) {
-    Object.assign(this, values);
-  }
 }
 
 /** The PIN check before a withdrawal: the backend's withdrawal token becomes the access token. */

@@ -9,10 +9,15 @@ export interface PageModel {
 
 /**
  * The base of the page models: `initState` sets validators and initial values, `dispose` releases
- * what the model created. `createModel` runs `initState` only once per model.
+ * what the model created. `createModel` runs `initState` only once per model. The screen changes a
+ * model through `assign` from its actions, never by assigning to what a hook returned.
  */
 export abstract class FFModel implements PageModel {
   private initialized = false;
+
+  assign(changes: Partial<this>): void {
+    Object.assign(this, changes);
+  }
 
   initState(): void {}
 
