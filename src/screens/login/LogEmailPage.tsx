@@ -12,6 +12,7 @@ import {
   showSnackbarMessage,
   useModel,
   FFModel,
+  usePageState,
 } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, fontFace, override, useFFTheme } from '../../ui/theme';
@@ -20,7 +21,6 @@ import { formatPhoneNumber } from '../../ui/utils';
 import { amberButton } from './kit/amberButton';
 import { AuthScaffold } from './kit/AuthScaffold';
 import { OutlinedTextField } from './kit/OutlinedTextField';
-import { usePageState } from './kit/usePageState';
 import { phoneLogValidator } from './logEmailPageValidators';
 
 import type { ApiCallResponse } from '../../backend/api';

@@ -1,14 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ParamType, serializeParam, useFFParameters, useRouter } from '../../nav';
-import { AnimateOnPageLoad, FFButtonWidget, useModel, FFModel } from '../../ui/controls';
+import {
+  AnimateOnPageLoad,
+  FFButtonWidget,
+  useModel,
+  FFModel,
+  usePageState,
+} from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { amberButton } from '../login/kit/amberButton';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
 import { CodeBoxesField } from '../login/kit/CodeBoxesField';
-import { usePageState } from '../login/kit/usePageState';
 
 import { pinCodeValidator } from './codSMSPageValidators';
 

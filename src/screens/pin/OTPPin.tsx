@@ -8,6 +8,7 @@ import {
   showAlertDialog,
   useModel,
   FFModel,
+  usePageState,
 } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
@@ -15,7 +16,6 @@ import { amberButton } from '../login/kit/amberButton';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
 import { CodeBoxesField } from '../login/kit/CodeBoxesField';
-import { usePageState } from '../login/kit/usePageState';
 
 import type { ApiCallResponse } from '../../backend/api';
 

@@ -10,6 +10,7 @@ import {
   showAlertDialog,
   useModel,
   FFModel,
+  usePageState,
 } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { Code, PinCodeVhod } from '../../ui/pads';
@@ -17,7 +18,6 @@ import { override, useFFTheme } from '../../ui/theme';
 import { amberButton } from '../login/kit/amberButton';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
-import { usePageState } from '../login/kit/usePageState';
 
 import type { ApiCallResponse } from '../../backend/api';
 

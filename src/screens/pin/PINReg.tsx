@@ -9,13 +9,13 @@ import {
   showAlertDialog,
   useModel,
   FFModel,
+  usePageState,
 } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { Code, PinCode } from '../../ui/pads';
 import { argb, override, useFFTheme } from '../../ui/theme';
 import { amberButton } from '../login/kit/amberButton';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
-import { usePageState } from '../login/kit/usePageState';
 
 import type { ApiCallResponse } from '../../backend/api';
 

@@ -4,11 +4,16 @@ import MaskInput from 'react-native-mask-input';
 
 import { currentAuthenticationToken } from '../../auth';
 import { CardUpdataCall } from '../../backend/api';
-import { FFButtonWidget, FFModel, showAlertDialog, useModel } from '../../ui/controls';
+import {
+  FFButtonWidget,
+  FFModel,
+  showAlertDialog,
+  useModel,
+  usePageState,
+} from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, override, useFFTheme } from '../../ui/theme';
 import { DismissKeyboardArea } from '../settings/kit/DismissKeyboardArea';
-import { usePageState } from '../settings/kit/usePageState';
 
 import { numberCardMask, numberCardValidator } from './cardNumber';
 

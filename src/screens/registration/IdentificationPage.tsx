@@ -8,6 +8,7 @@ import {
   showUploadMessage,
   useModel,
   FFModel,
+  usePageState,
 } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import {
@@ -22,7 +23,6 @@ import { override, useFFTheme } from '../../ui/theme';
 import { amberButton } from '../login/kit/amberButton';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
-import { usePageState } from '../login/kit/usePageState';
 
 import { DocumentPhoto, hasContent } from './DocumentPhoto';
 

@@ -11,6 +11,7 @@ import {
   showSnackbarMessage,
   useModel,
   FFModel,
+  usePageState,
 } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, override, useFFTheme } from '../../ui/theme';
@@ -19,7 +20,6 @@ import { amberButton } from '../login/kit/amberButton';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
 import { OutlinedTextField } from '../login/kit/OutlinedTextField';
-import { usePageState } from '../login/kit/usePageState';
 
 import { passRegValidator } from './passPageValidators';
 

@@ -2,14 +2,19 @@ import { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ParamType, serializeParam, useRouter } from '../../nav';
-import { AnimateOnPageLoad, FFButtonWidget, useModel, FFModel } from '../../ui/controls';
+import {
+  AnimateOnPageLoad,
+  FFButtonWidget,
+  useModel,
+  FFModel,
+  usePageState,
+} from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
 import { amberButton } from '../login/kit/amberButton';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { OutlinedTextField } from '../login/kit/OutlinedTextField';
-import { usePageState } from '../login/kit/usePageState';
 
 import {
   emailRegValidator,

@@ -1,12 +1,11 @@
 import { currentAuthenticationToken } from '../../auth';
 import { ChEmailCodCall, responseMemberText } from '../../backend/api';
 import { ParamType, useFFParameters, useRouter } from '../../nav';
-import { FFModel, showAlertDialog, useModel } from '../../ui/controls';
+import { FFModel, showAlertDialog, useModel, usePageState } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 
 import { CodeEntryForm } from './kit/CodeEntryForm';
 import { FormScreen } from './kit/FormScreen';
-import { usePageState } from './kit/usePageState';
 
 import type { ApiCallResponse } from '../../backend/api';
 

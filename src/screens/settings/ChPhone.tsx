@@ -9,6 +9,7 @@ import {
   FFModel,
   showAlertDialog,
   useModel,
+  usePageState,
 } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
@@ -17,7 +18,6 @@ import { formatPhoneNumber } from '../../ui/utils';
 import { AccountTextField } from './kit/AccountTextField';
 import { amberButtonOptions } from './kit/amberButtonOptions';
 import { FormScreen } from './kit/FormScreen';
-import { usePageState } from './kit/usePageState';
 
 import type { ApiCallResponse } from '../../backend/api';
 

@@ -18,6 +18,7 @@ import {
   useFormFieldController,
   useModel,
   FadingCircleSpinner,
+  usePageState,
 } from '../../ui/controls';
 import { FFLocalizations, useFFLocalizations, useSetAppLanguage } from '../../ui/i18n';
 import { HelpWidget } from '../../ui/support/HelpWidget';
@@ -31,7 +32,6 @@ import {
 } from '../../ui/theme';
 
 import { DismissKeyboardArea } from './kit/DismissKeyboardArea';
-import { usePageState } from './kit/usePageState';
 import { settingsAccountValues } from './settingsProfile';
 
 import type { ApiCallResponse } from '../../backend/api';

@@ -22,4 +22,5 @@ export {
   showUploadMessage,
 } from './overlay/overlayStore';
 export { asValidator, createModel, FFModel, useModel } from './useModel';
+export { usePageState } from './usePageState';
 export type { PageModel } from './useModel';
