@@ -14,11 +14,11 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
+import { amberButton } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, fontFace, override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
 
-import { amberButton } from './kit/amberButton';
 import { AuthScaffold } from './kit/AuthScaffold';
 import { OutlinedTextField } from './kit/OutlinedTextField';
 import { phoneLogValidator } from './logEmailPageValidators';

@@ -10,10 +10,10 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
+import { amberButton } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
-import { amberButton } from '../login/kit/amberButton';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
 import { OutlinedTextField } from '../login/kit/OutlinedTextField';

@@ -3,10 +3,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { authManager } from '../../auth';
 import { useRouter } from '../../nav';
 import { AnimateOnPageLoad, FFButtonWidget } from '../../ui/controls';
+import { amberButton } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { useMounted } from '../../ui/utils';
-import { amberButton } from '../login/kit/amberButton';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 
 export function YspehRes() {

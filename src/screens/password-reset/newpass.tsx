@@ -11,9 +11,9 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
+import { amberButton } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
-import { amberButton } from '../login/kit/amberButton';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
 import { OutlinedTextField } from '../login/kit/OutlinedTextField';

@@ -11,10 +11,10 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
+import { amberButton } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { Code, PinCode } from '../../ui/pads';
 import { argb, override, useFFTheme } from '../../ui/theme';
-import { amberButton } from '../login/kit/amberButton';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 
 import type { ApiCallResponse } from '../../backend/api';

@@ -10,6 +10,7 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
+import { amberButton } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import {
   cameraPermission,
@@ -20,7 +21,6 @@ import {
   validateFileFormat,
 } from '../../ui/media';
 import { override, useFFTheme } from '../../ui/theme';
-import { amberButton } from '../login/kit/amberButton';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
 

@@ -13,10 +13,10 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
+import { amberButton } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, override, useFFTheme } from '../../ui/theme';
 import { createBasicAuth } from '../../ui/utils';
-import { amberButton } from '../login/kit/amberButton';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
 import { OutlinedTextField } from '../login/kit/OutlinedTextField';

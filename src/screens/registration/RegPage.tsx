@@ -9,10 +9,10 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
+import { amberButton } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
-import { amberButton } from '../login/kit/amberButton';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { OutlinedTextField } from '../login/kit/OutlinedTextField';
 

@@ -11,12 +11,12 @@ import {
   useModel,
   usePageState,
 } from '../../ui/controls';
+import { amberButton } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 
 import { newEmailValidator } from './emailValidator';
 import { AccountTextField } from './kit/AccountTextField';
-import { amberButtonOptions } from './kit/amberButtonOptions';
 import { FormScreen } from './kit/FormScreen';
 
 import type { ApiCallResponse } from '../../backend/api';
@@ -93,7 +93,12 @@ export function ChEmail() {
             testID="ch-email-submit"
             text={t.getText('b2or92m4')}
             onPressed={requestCode}
-            options={amberButtonOptions(theme, { height: 75, borderRadius: 10, fontSize: 20 })}
+            options={amberButton(theme, {
+              height: 75,
+              borderRadius: 10,
+              labelSize: 20,
+              labelColor: '#ffffff',
+            })}
           />
         </AnimateOnPageLoad>
       </View>

@@ -12,11 +12,11 @@ import {
   useModel,
   usePageState,
 } from '../../ui/controls';
+import { amberButton } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 
 import { AccountTextField } from './kit/AccountTextField';
-import { amberButtonOptions } from './kit/amberButtonOptions';
 import { FormScreen } from './kit/FormScreen';
 import { newPasswordValidator } from './newPasswordValidator';
 
@@ -155,7 +155,12 @@ export function ChPass() {
           testID="ch-pass-submit"
           text={t.getText('qdsclr07')}
           onPressed={changePassword}
-          options={amberButtonOptions(theme, { height: 75, borderRadius: 10, fontSize: 20 })}
+          options={amberButton(theme, {
+            height: 75,
+            borderRadius: 10,
+            labelSize: 20,
+            labelColor: '#ffffff',
+          })}
         />
       </AnimateOnPageLoad>
     </FormScreen>

@@ -11,12 +11,12 @@ import {
   useModel,
   usePageState,
 } from '../../ui/controls';
+import { amberButton } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
 
 import { AccountTextField } from './kit/AccountTextField';
-import { amberButtonOptions } from './kit/amberButtonOptions';
 import { FormScreen } from './kit/FormScreen';
 
 import type { ApiCallResponse } from '../../backend/api';
@@ -87,7 +87,12 @@ export function ChPhone() {
             testID="ch-phone-submit"
             text={t.getText('aau5oq0l')}
             onPressed={requestCode}
-            options={amberButtonOptions(theme, { height: 75, borderRadius: 10, fontSize: 20 })}
+            options={amberButton(theme, {
+              height: 75,
+              borderRadius: 10,
+              labelSize: 20,
+              labelColor: '#ffffff',
+            })}
           />
         </AnimateOnPageLoad>
       </View>

@@ -2,9 +2,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnimateOnPageLoad, FFButtonWidget } from '../../../ui/controls';
+import { amberButton } from '../../../ui/forms';
 import { override, useFFTheme } from '../../../ui/theme';
-
-import { amberButtonOptions } from './amberButtonOptions';
 
 import type { ImageSourcePropType } from 'react-native';
 
@@ -42,7 +41,12 @@ export function ChangeSuccessScreen(props: {
           testID={`${props.testID}-continue`}
           text={props.buttonText}
           onPressed={props.onContinue}
-          options={amberButtonOptions(theme, { height: 75, borderRadius: 22, fontSize: 20 })}
+          options={amberButton(theme, {
+            height: 75,
+            borderRadius: 22,
+            labelSize: 20,
+            labelColor: '#ffffff',
+          })}
         />
       </AnimateOnPageLoad>
     </SafeAreaView>

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AnimateOnPageLoad, FFButtonWidget } from '../../../ui/controls';
+import { amberButton } from '../../../ui/forms';
 import { override, useFFTheme } from '../../../ui/theme';
 
-import { amberButtonOptions } from './amberButtonOptions';
 import { CodeBoxes } from './CodeBoxes';
 
 /** The body of a code screen: the prompt, the six-box field and the confirm button. */
@@ -40,7 +40,12 @@ export function CodeEntryForm(props: {
           testID={`${props.testID}-submit`}
           text={props.buttonText}
           onPressed={props.onConfirm}
-          options={amberButtonOptions(theme, { height: 40, borderRadius: 18, fontSize: 16 })}
+          options={amberButton(theme, {
+            height: 40,
+            borderRadius: 18,
+            labelSize: 16,
+            labelColor: '#ffffff',
+          })}
         />
       </AnimateOnPageLoad>
     </>

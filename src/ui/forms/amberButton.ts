@@ -1,12 +1,12 @@
-import { argb, override } from '../../../ui/theme';
+import { argb, override } from '../theme';
 
-import type { FFButtonOptions } from '../../../ui/controls';
-import type { FFPalette } from '../../../ui/theme';
+import type { FFButtonOptions } from '../controls';
+import type { FFPalette } from '../theme';
 
-export const AMBER = argb(0xffffbc00);
-export const DISABLED_GREY = argb(0xffa6a6a6);
+const AMBER = argb(0xffffbc00);
+const DISABLED_GREY = argb(0xffa6a6a6);
 
-/** The full-width amber button of the sign-in, registration and reset screens. */
+/** The full-width amber button of the sign-in, registration, reset and account-change screens. */
 export function amberButton(
   theme: FFPalette,
   { height = 75, borderRadius = 10, labelSize = 20, labelColor = theme.primaryText } = {},

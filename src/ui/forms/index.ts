@@ -1,0 +1,1 @@
+export { amberButton } from './amberButton';
