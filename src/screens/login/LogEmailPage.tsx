@@ -14,13 +14,12 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton } from '../../ui/forms';
+import { amberButton, OutlinedTextField } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, fontFace, override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
 
 import { AuthScaffold } from './kit/AuthScaffold';
-import { OutlinedTextField } from './kit/OutlinedTextField';
 import { phoneLogValidator } from './logEmailPageValidators';
 
 import type { ApiCallResponse } from '../../backend/api';

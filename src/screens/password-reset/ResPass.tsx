@@ -10,13 +10,12 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton } from '../../ui/forms';
+import { amberButton, OutlinedTextField } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
-import { OutlinedTextField } from '../login/kit/OutlinedTextField';
 
 import type { ApiCallResponse } from '../../backend/api';
 

@@ -11,12 +11,11 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton } from '../../ui/forms';
+import { amberButton, OutlinedTextField } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
-import { OutlinedTextField } from '../login/kit/OutlinedTextField';
 
 import { passRes1Validator } from './newpassValidators';
 

@@ -13,13 +13,12 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton } from '../../ui/forms';
+import { amberButton, OutlinedTextField } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, override, useFFTheme } from '../../ui/theme';
 import { createBasicAuth } from '../../ui/utils';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
-import { OutlinedTextField } from '../login/kit/OutlinedTextField';
 
 import { passRegValidator } from './passPageValidators';
 

@@ -9,12 +9,11 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton } from '../../ui/forms';
+import { amberButton, OutlinedTextField } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
-import { OutlinedTextField } from '../login/kit/OutlinedTextField';
 
 import {
   emailRegValidator,

@@ -11,12 +11,11 @@ import {
   useModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton } from '../../ui/forms';
+import { amberButton, OutlinedTextField } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 
 import { newEmailValidator } from './emailValidator';
-import { AccountTextField } from './kit/AccountTextField';
 import { FormScreen } from './kit/FormScreen';
 
 import type { ApiCallResponse } from '../../backend/api';
@@ -74,7 +73,8 @@ export function ChEmail() {
         </Text>
       </AnimateOnPageLoad>
       <AnimateOnPageLoad variant="fade600" style={styles.field}>
-        <AccountTextField
+        <OutlinedTextField
+          fontSize={14}
           testID="ch-email-email"
           value={model.newemailText}
           onChangeText={(text) => setState(() => (model.newemailText = text))}

@@ -12,11 +12,10 @@ import {
   useModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton } from '../../ui/forms';
+import { amberButton, OutlinedTextField } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 
-import { AccountTextField } from './kit/AccountTextField';
 import { FormScreen } from './kit/FormScreen';
 import { newPasswordValidator } from './newPasswordValidator';
 
@@ -85,7 +84,8 @@ export function ChPass() {
         </Text>
       </AnimateOnPageLoad>
       <AnimateOnPageLoad variant="fade600" style={styles.firstField}>
-        <AccountTextField
+        <OutlinedTextField
+          fontSize={14}
           testID="ch-pass-old-password"
           value={model.passRes1Text}
           onChangeText={(text) => setState(() => (model.passRes1Text = text))}
@@ -103,7 +103,8 @@ export function ChPass() {
         />
       </AnimateOnPageLoad>
       <AnimateOnPageLoad variant="fade600" style={styles.field}>
-        <AccountTextField
+        <OutlinedTextField
+          fontSize={14}
           testID="ch-pass-new-password"
           inputRef={newPasswordField}
           value={model.passRes2Text1}
@@ -124,7 +125,8 @@ export function ChPass() {
         />
       </AnimateOnPageLoad>
       <AnimateOnPageLoad variant="fade600" style={styles.field}>
-        <AccountTextField
+        <OutlinedTextField
+          fontSize={14}
           testID="ch-pass-repeat-password"
           inputRef={repeatField}
           value={model.passRes2Text2}

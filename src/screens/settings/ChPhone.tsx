@@ -11,12 +11,11 @@ import {
   useModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton } from '../../ui/forms';
+import { amberButton, OutlinedTextField } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
 
-import { AccountTextField } from './kit/AccountTextField';
 import { FormScreen } from './kit/FormScreen';
 
 import type { ApiCallResponse } from '../../backend/api';
@@ -68,11 +67,13 @@ export function ChPhone() {
         </Text>
       </AnimateOnPageLoad>
       <AnimateOnPageLoad variant="fade600" style={styles.field}>
-        <AccountTextField
+        <OutlinedTextField
+          fontSize={14}
           testID="ch-phone-phone"
           value={model.newPhoneText}
           onChangeText={(text) => setState(() => (model.newPhoneText = text))}
           label={t.getText('xzipmpl8')}
+          labelPlacement="floating"
           hint={t.getText('uc1hsagf')}
           keyboardType="phone-pad"
           autoComplete="tel"

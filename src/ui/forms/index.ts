@@ -1,1 +1,3 @@
 export { amberButton } from './amberButton';
+export { OutlinedTextField } from './OutlinedTextField';
+export type { OutlinedTextFieldProps, PasswordToggle } from './OutlinedTextField';

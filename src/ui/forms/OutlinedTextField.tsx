@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argb, useFFTheme } from '../../../ui/theme';
+import { argb, useFFTheme } from '../theme';
 
 import type { Ref } from 'react';
 import type { TextInputProps } from 'react-native';
@@ -26,16 +26,25 @@ type InputProps = Pick<
   | 'onSubmitEditing'
   | 'autoCapitalize'
   | 'submitBehavior'
+  | 'contextMenuHidden'
+  | 'autoFocus'
 >;
 
-interface OutlinedTextFieldProps extends InputProps {
+export interface OutlinedTextFieldProps extends InputProps {
   testID: string;
   value: string;
   onChangeText: (text: string) => void;
   /** Shown inside the empty field. */
   hint?: string;
-  /** Shown above the typed text, inside the outline. */
+  /** The field's name, inside the outline. */
   label?: string;
+  /**
+   * `above`: the label always stands above the typed text. `floating`: it stands in place of the
+   * hint while the field is empty and unfocused, and moves above the text otherwise.
+   */
+  labelPlacement?: 'above' | 'floating';
+  /** The size of the typed text. */
+  fontSize?: number;
   /** The validator's message: the outline turns red and the message shows under the field. */
   error?: string | null;
   /** Hides the text unless shown, with the eye at the end of the field. */
@@ -44,7 +53,7 @@ interface OutlinedTextFieldProps extends InputProps {
   accessibilityLabel?: string;
 }
 
-/** The dense, filled, outlined text field of the sign-in, registration and reset screens. */
+/** The filled, outlined text field of the sign-in, registration, reset and account-change screens. */
 export function OutlinedTextField(props: OutlinedTextFieldProps) {
   const {
     testID,
@@ -52,6 +61,8 @@ export function OutlinedTextField(props: OutlinedTextFieldProps) {
     onChangeText,
     hint,
     label,
+    labelPlacement = 'above',
+    fontSize = 16,
     error,
     password,
     inputRef,
@@ -61,6 +72,8 @@ export function OutlinedTextField(props: OutlinedTextFieldProps) {
   const theme = useFFTheme();
   const [focused, setFocused] = useState(false);
   const hasError = error !== null && error !== undefined;
+  const labelShown = label !== undefined && (labelPlacement === 'above' || focused || value !== '');
+  const placeholder = label !== undefined && !labelShown ? label : hint;
   return (
     <View style={styles.field}>
       <View
@@ -71,14 +84,14 @@ export function OutlinedTextField(props: OutlinedTextFieldProps) {
         ]}
       >
         <View style={styles.inputColumn}>
-          {label !== undefined && <Text style={[theme.labelMedium, styles.label]}>{label}</Text>}
+          {labelShown && <Text style={[theme.labelMedium, styles.label]}>{label}</Text>}
           <TextInput
             {...input}
             ref={inputRef}
             testID={testID}
             value={value}
             onChangeText={onChangeText}
-            placeholder={hint}
+            placeholder={placeholder}
             placeholderTextColor={HINT}
             secureTextEntry={password !== undefined && !password.visible}
             onFocus={() => setFocused(true)}
@@ -86,7 +99,7 @@ export function OutlinedTextField(props: OutlinedTextFieldProps) {
             accessibilityLabel={accessibilityLabel ?? label ?? hint}
             selectionColor={theme.primaryText}
             cursorColor={theme.primaryText}
-            style={[theme.bodyMedium, styles.input]}
+            style={[theme.bodyMedium, styles.input, { fontSize }]}
           />
         </View>
         {password !== undefined && (
@@ -129,7 +142,7 @@ const styles = StyleSheet.create({
   focused: { borderWidth: 1.5 },
   inputColumn: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
   label: { fontSize: 12 },
-  input: { fontSize: 16, paddingVertical: 6, paddingHorizontal: 0, outlineStyle: 'none' } as object,
+  input: { paddingVertical: 6, paddingHorizontal: 0, outlineStyle: 'none' } as object,
   eye: { paddingLeft: 8, paddingVertical: 6 },
   error: { color: ERROR, marginTop: 4, marginHorizontal: 12 },
 });
