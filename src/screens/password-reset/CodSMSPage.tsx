@@ -8,12 +8,11 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton } from '../../ui/forms';
+import { amberButton, CodeBoxesField } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
-import { CodeBoxesField } from '../login/kit/CodeBoxesField';
 
 import { pinCodeValidator } from './codSMSPageValidators';
 
@@ -63,6 +62,7 @@ export function CodSMSPage() {
         </AnimateOnPageLoad>
         <AnimateOnPageLoad variant="fade600" style={styles.code}>
           <CodeBoxesField
+            digitsOnly
             testID="cod-sms-page-code"
             accessibilityLabel={t.getText('27sw7oc1')}
             value={model.pinCodeText}

@@ -10,12 +10,11 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton } from '../../ui/forms';
+import { amberButton, CodeBoxesField } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
 import { BackHeader } from '../login/kit/BackHeader';
-import { CodeBoxesField } from '../login/kit/CodeBoxesField';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -62,6 +61,7 @@ export function OTPPin() {
         </AnimateOnPageLoad>
         <AnimateOnPageLoad variant="fade600" style={styles.code}>
           <CodeBoxesField
+            digitsOnly
             testID="otp-pin-code"
             accessibilityLabel={t.getText('enw4fj2e')}
             value={model.pinCodeText}

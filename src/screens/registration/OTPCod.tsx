@@ -10,11 +10,10 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton } from '../../ui/forms';
+import { amberButton, CodeBoxesField } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
-import { CodeBoxesField } from '../login/kit/CodeBoxesField';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -62,6 +61,7 @@ export function OTPCod() {
         </AnimateOnPageLoad>
         <AnimateOnPageLoad variant="fade600" style={styles.code}>
           <CodeBoxesField
+            digitsOnly
             testID="otp-cod-code"
             accessibilityLabel={t.getText('l2f3kck8')}
             value={model.pinCodeText}

@@ -1,10 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AnimateOnPageLoad, FFButtonWidget } from '../../../ui/controls';
-import { amberButton } from '../../../ui/forms';
+import { amberButton, CodeBoxesField } from '../../../ui/forms';
 import { override, useFFTheme } from '../../../ui/theme';
-
-import { CodeBoxes } from './CodeBoxes';
 
 /** The body of a code screen: the prompt, the six-box field and the confirm button. */
 export function CodeEntryForm(props: {
@@ -27,8 +25,12 @@ export function CodeEntryForm(props: {
         </Text>
       </AnimateOnPageLoad>
       <AnimateOnPageLoad variant="fade600" style={styles.code}>
-        <CodeBoxes
+        <CodeBoxesField
           testID={`${props.testID}-code`}
+          focusedColor={theme.primary}
+          digitSize={20}
+          spacing="evenly"
+          slideIn
           value={props.code}
           onChangeText={props.onCodeChanged}
           autoFocus={props.autoFocus}
