@@ -3,10 +3,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouter } from '../../nav';
 import { AnimateOnPageLoad } from '../../ui/controls';
+import { ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { DismissKeyboardArea } from '../settings/kit/DismissKeyboardArea';
-import { ScreenTopBar } from '../settings/kit/ScreenTopBar';
 
 /** The in-development page; opened directly, its back arrow leads to the start location. */
 export function Err404() {

@@ -8,11 +8,10 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, CodeBoxesField } from '../../ui/forms';
+import { amberButton, CodeBoxesField, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
-import { BackHeader } from '../login/kit/BackHeader';
 
 import { pinCodeValidator } from './codSMSPageValidators';
 
@@ -44,13 +43,7 @@ export function CodSMSPage() {
   return (
     <AuthScaffold
       testID="cod-sms-page"
-      header={
-        <BackHeader
-          testID="cod-sms-page-back"
-          color={theme.primaryText}
-          onBack={() => router.pop()}
-        />
-      }
+      header={<ScreenTopBar backTestID="cod-sms-page-back" onBack={() => router.pop()} />}
     >
       <View style={styles.column}>
         <AnimateOnPageLoad variant="fade600">

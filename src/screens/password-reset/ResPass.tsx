@@ -10,12 +10,11 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, OutlinedTextField } from '../../ui/forms';
+import { amberButton, OutlinedTextField, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
-import { BackHeader } from '../login/kit/BackHeader';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -48,9 +47,7 @@ export function ResPass() {
   return (
     <AuthScaffold
       testID="res-pass"
-      header={
-        <BackHeader testID="res-pass-back" color={theme.primaryText} onBack={() => router.pop()} />
-      }
+      header={<ScreenTopBar backTestID="res-pass-back" onBack={() => router.pop()} />}
     >
       <View style={styles.column}>
         <AnimateOnPageLoad variant="fade600">

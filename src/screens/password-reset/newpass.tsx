@@ -11,11 +11,10 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, OutlinedTextField } from '../../ui/forms';
+import { amberButton, OutlinedTextField, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
-import { BackHeader } from '../login/kit/BackHeader';
 
 import { passRes1Validator } from './newpassValidators';
 
@@ -72,11 +71,12 @@ export function NewpassWidget() {
     <AuthScaffold
       testID="newpass"
       header={
-        <BackHeader testID="newpass-back" color={theme.primaryText} onBack={() => router.pop()}>
-          <Text style={[override(theme.titleMedium, { color: '#ffffff' }), styles.headerTitle]}>
-            {t.getText('4e4dmyph')}
-          </Text>
-        </BackHeader>
+        <ScreenTopBar
+          backTestID="newpass-back"
+          onBack={() => router.pop()}
+          title={t.getText('4e4dmyph')}
+          titleStyle={override(theme.titleMedium, { color: '#ffffff' })}
+        />
       }
     >
       <View style={styles.column}>
@@ -143,7 +143,6 @@ export function NewpassWidget() {
 }
 
 const styles = StyleSheet.create({
-  headerTitle: { flex: 1, textAlign: 'center', marginRight: 60 },
   column: { width: '100%' },
   logo: { width: 196, height: 103, borderRadius: 8, alignSelf: 'center' },
   title: { textAlign: 'center', marginTop: 8 },

@@ -10,11 +10,10 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, CodeBoxesField } from '../../ui/forms';
+import { amberButton, CodeBoxesField, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
-import { BackHeader } from '../login/kit/BackHeader';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -49,7 +48,9 @@ export function OTPPin() {
   return (
     <AuthScaffold
       testID="otp-pin"
-      header={<BackHeader testID="otp-pin-back" color="#000000" onBack={() => router.pop()} />}
+      header={
+        <ScreenTopBar backTestID="otp-pin-back" backColor="#000000" onBack={() => router.pop()} />
+      }
     >
       <View style={styles.column}>
         <AnimateOnPageLoad variant="fade600">

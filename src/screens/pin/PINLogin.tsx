@@ -12,12 +12,11 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton } from '../../ui/forms';
+import { amberButton, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { Code, PinCodeVhod } from '../../ui/pads';
 import { override, useFFTheme } from '../../ui/theme';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
-import { BackHeader } from '../login/kit/BackHeader';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -121,11 +120,10 @@ export function PINLogin() {
     <AuthScaffold
       testID="pin-login"
       header={
-        <BackHeader
-          testID="pin-login-sign-out"
-          icon="logout"
-          accessibilityLabel="Выйти"
-          color={theme.primaryText}
+        <ScreenTopBar
+          backTestID="pin-login-sign-out"
+          backIcon="logout"
+          backLabel="Выйти"
           onBack={signOut}
         />
       }

@@ -10,7 +10,7 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton } from '../../ui/forms';
+import { amberButton, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import {
   cameraPermission,
@@ -22,7 +22,6 @@ import {
 } from '../../ui/media';
 import { override, useFFTheme } from '../../ui/theme';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
-import { BackHeader } from '../login/kit/BackHeader';
 
 import { DocumentPhoto, hasContent } from './DocumentPhoto';
 
@@ -95,13 +94,7 @@ export function IdentificationPage() {
   return (
     <AuthScaffold
       testID="identification-page"
-      header={
-        <BackHeader
-          testID="identification-page-back"
-          color={theme.primaryText}
-          onBack={() => router.pop()}
-        />
-      }
+      header={<ScreenTopBar backTestID="identification-page-back" onBack={() => router.pop()} />}
     >
       <AnimateOnPageLoad variant="fade300" style={styles.column}>
         <Image

@@ -13,12 +13,11 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, OutlinedTextField } from '../../ui/forms';
+import { amberButton, OutlinedTextField, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, override, useFFTheme } from '../../ui/theme';
 import { createBasicAuth } from '../../ui/utils';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
-import { BackHeader } from '../login/kit/BackHeader';
 
 import { passRegValidator } from './passPageValidators';
 
@@ -106,9 +105,7 @@ export function PassPage() {
   return (
     <AuthScaffold
       testID="pass-page"
-      header={
-        <BackHeader testID="pass-page-back" color={theme.primaryText} onBack={() => router.pop()} />
-      }
+      header={<ScreenTopBar backTestID="pass-page-back" onBack={() => router.pop()} />}
     >
       <AnimateOnPageLoad variant="fade300" style={styles.column}>
         <Image

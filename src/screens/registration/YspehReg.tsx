@@ -2,10 +2,10 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { useRouter } from '../../nav';
 import { AnimateOnPageLoad } from '../../ui/controls';
+import { ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { AuthScaffold } from '../login/kit/AuthScaffold';
-import { BackHeader } from '../login/kit/BackHeader';
 
 export function YspehReg() {
   const router = useRouter();
@@ -16,11 +16,7 @@ export function YspehReg() {
       testID="yspeh-reg"
       centred
       header={
-        <BackHeader
-          testID="yspeh-reg-back"
-          color={theme.primaryText}
-          onBack={() => router.goNamed('LogEmailPage')}
-        />
+        <ScreenTopBar backTestID="yspeh-reg-back" onBack={() => router.goNamed('LogEmailPage')} />
       }
     >
       <AnimateOnPageLoad variant="fade300" style={styles.column}>

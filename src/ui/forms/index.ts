@@ -2,3 +2,4 @@ export { amberButton } from './amberButton';
 export { OutlinedTextField } from './OutlinedTextField';
 export type { OutlinedTextFieldProps, PasswordToggle } from './OutlinedTextField';
 export { CodeBoxesField } from './CodeBoxesField';
+export { ScreenTopBar } from './ScreenTopBar';

@@ -1,9 +1,8 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenTopBar } from '../../../ui/forms';
 import { useFFTheme } from '../../../ui/theme';
-
-import { ScreenTopBar } from './ScreenTopBar';
 
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';

@@ -1,34 +1,51 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FFIconButton } from '../../../ui/controls';
-import { useFFTheme } from '../../../ui/theme';
+import { FFIconButton } from '../controls';
+import { useFFTheme } from '../theme';
 
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
 /**
- * The flat, transparent header of the account screens: an optional back arrow at the start, an
- * optional title (centred unless asked otherwise) and an optional control at the end.
+ * The flat, transparent top bar: an optional icon button at the start (the back arrow, or the exit
+ * door on the PIN screen), an optional title (centred unless asked otherwise) and an optional
+ * control at the end.
  */
 export function ScreenTopBar(props: {
-  testID: string;
+  testID?: string;
   onBack?: () => unknown;
+  /** The start button's id; `${testID}-back` by default. */
+  backTestID?: string;
+  backIcon?: 'arrow-back' | 'logout';
+  backLabel?: string;
+  /** The start button's colour; the theme's primary text colour by default. */
+  backColor?: string;
   title?: string;
   titleStyle?: TextStyle;
   centerTitle?: boolean;
   trailing?: ReactNode;
 }) {
   const theme = useFFTheme();
-  const { onBack, title, centerTitle = true, trailing, testID } = props;
+  const {
+    testID,
+    onBack,
+    backTestID = `${testID}-back`,
+    backIcon = 'arrow-back',
+    backLabel = 'Назад',
+    backColor = theme.primaryText,
+    title,
+    centerTitle = true,
+    trailing,
+  } = props;
   return (
     <View style={styles.bar} testID={testID}>
       <View style={styles.side}>
         {onBack ? (
           <FFIconButton
-            testID={`${testID}-back`}
-            accessibilityLabel="Назад"
-            icon={<MaterialIcons name="arrow-back" size={30} color={theme.primaryText} />}
+            testID={backTestID}
+            accessibilityLabel={backLabel}
+            icon={<MaterialIcons name={backIcon} size={30} color={backColor} />}
             buttonSize={60}
             borderRadius={30}
             borderColor="transparent"
