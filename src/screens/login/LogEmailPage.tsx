@@ -14,12 +14,11 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, OutlinedTextField } from '../../ui/forms';
+import { amberButton, OutlinedTextField, FormScreen } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, fontFace, override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
 
-import { AuthScaffold } from './kit/AuthScaffold';
 import { phoneLogValidator } from './logEmailPageValidators';
 
 import type { ApiCallResponse } from '../../backend/api';
@@ -107,7 +106,7 @@ export function LogEmailPage() {
   };
 
   return (
-    <AuthScaffold
+    <FormScreen
       texture={require('../../../assets/images/texture_2.png')}
       centred
       testID="log-email-page"
@@ -190,7 +189,7 @@ export function LogEmailPage() {
           />
         </View>
       </AnimateOnPageLoad>
-    </AuthScaffold>
+    </FormScreen>
   );
 }
 

@@ -8,10 +8,9 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, CodeBoxesField, ScreenTopBar } from '../../ui/forms';
+import { amberButton, CodeBoxesField, ScreenTopBar, FormScreen } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
-import { AuthScaffold } from '../login/kit/AuthScaffold';
 
 import { pinCodeValidator } from './codSMSPageValidators';
 
@@ -41,7 +40,7 @@ export function CodSMSPage() {
   };
 
   return (
-    <AuthScaffold
+    <FormScreen
       testID="cod-sms-page"
       header={<ScreenTopBar backTestID="cod-sms-page-back" onBack={() => router.pop()} />}
     >
@@ -72,7 +71,7 @@ export function CodSMSPage() {
           />
         </AnimateOnPageLoad>
       </View>
-    </AuthScaffold>
+    </FormScreen>
   );
 }
 

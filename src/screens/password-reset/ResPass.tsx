@@ -10,11 +10,10 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, OutlinedTextField, ScreenTopBar } from '../../ui/forms';
+import { amberButton, OutlinedTextField, ScreenTopBar, FormScreen } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
-import { AuthScaffold } from '../login/kit/AuthScaffold';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -45,7 +44,7 @@ export function ResPass() {
   };
 
   return (
-    <AuthScaffold
+    <FormScreen
       testID="res-pass"
       header={<ScreenTopBar backTestID="res-pass-back" onBack={() => router.pop()} />}
     >
@@ -79,7 +78,7 @@ export function ResPass() {
           />
         </AnimateOnPageLoad>
       </View>
-    </AuthScaffold>
+    </FormScreen>
   );
 }
 

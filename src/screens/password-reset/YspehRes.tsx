@@ -3,11 +3,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { authManager } from '../../auth';
 import { useRouter } from '../../nav';
 import { AnimateOnPageLoad, FFButtonWidget } from '../../ui/controls';
-import { amberButton } from '../../ui/forms';
+import { amberButton, FormScreen } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { useMounted } from '../../ui/utils';
-import { AuthScaffold } from '../login/kit/AuthScaffold';
 
 export function YspehRes() {
   const router = useRouter();
@@ -24,7 +23,7 @@ export function YspehRes() {
   };
 
   return (
-    <AuthScaffold testID="yspeh-res" centred>
+    <FormScreen testID="yspeh-res" centred>
       <View style={styles.column}>
         <AnimateOnPageLoad variant="fade600" style={styles.centre}>
           <Image
@@ -50,7 +49,7 @@ export function YspehRes() {
           />
         </AnimateOnPageLoad>
       </View>
-    </AuthScaffold>
+    </FormScreen>
   );
 }
 

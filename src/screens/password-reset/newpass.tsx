@@ -11,10 +11,9 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, OutlinedTextField, ScreenTopBar } from '../../ui/forms';
+import { amberButton, OutlinedTextField, ScreenTopBar, FormScreen } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
-import { AuthScaffold } from '../login/kit/AuthScaffold';
 
 import { passRes1Validator } from './newpassValidators';
 
@@ -68,7 +67,7 @@ export function NewpassWidget() {
   };
 
   return (
-    <AuthScaffold
+    <FormScreen
       testID="newpass"
       header={
         <ScreenTopBar
@@ -138,7 +137,7 @@ export function NewpassWidget() {
           />
         </AnimateOnPageLoad>
       </View>
-    </AuthScaffold>
+    </FormScreen>
   );
 }
 

@@ -10,10 +10,9 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, CodeBoxesField, ScreenTopBar } from '../../ui/forms';
+import { amberButton, CodeBoxesField, ScreenTopBar, FormScreen } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
-import { AuthScaffold } from '../login/kit/AuthScaffold';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -46,7 +45,7 @@ export function OTPPin() {
   };
 
   return (
-    <AuthScaffold
+    <FormScreen
       testID="otp-pin"
       header={
         <ScreenTopBar backTestID="otp-pin-back" backColor="#000000" onBack={() => router.pop()} />
@@ -78,7 +77,7 @@ export function OTPPin() {
           />
         </AnimateOnPageLoad>
       </View>
-    </AuthScaffold>
+    </FormScreen>
   );
 }
 

@@ -12,11 +12,10 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, ScreenTopBar } from '../../ui/forms';
+import { amberButton, ScreenTopBar, FormScreen } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { Code, PinCodeVhod } from '../../ui/pads';
 import { override, useFFTheme } from '../../ui/theme';
-import { AuthScaffold } from '../login/kit/AuthScaffold';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -117,7 +116,7 @@ export function PINLogin() {
   };
 
   return (
-    <AuthScaffold
+    <FormScreen
       testID="pin-login"
       header={
         <ScreenTopBar
@@ -161,7 +160,7 @@ export function PINLogin() {
           />
         </View>
       </AnimateOnPageLoad>
-    </AuthScaffold>
+    </FormScreen>
   );
 }
 

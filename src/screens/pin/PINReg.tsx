@@ -11,11 +11,10 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton } from '../../ui/forms';
+import { amberButton, FormScreen } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { Code, PinCode } from '../../ui/pads';
 import { argb, override, useFFTheme } from '../../ui/theme';
-import { AuthScaffold } from '../login/kit/AuthScaffold';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -53,7 +52,7 @@ export function PINReg() {
   };
 
   return (
-    <AuthScaffold testID="pin-reg">
+    <FormScreen testID="pin-reg">
       <AnimateOnPageLoad variant="fade300" style={styles.column}>
         <Image
           source={require('../../../assets/images/Logo.png')}
@@ -88,7 +87,7 @@ export function PINReg() {
           />
         </View>
       </AnimateOnPageLoad>
-    </AuthScaffold>
+    </FormScreen>
   );
 }
 

@@ -10,7 +10,7 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, ScreenTopBar } from '../../ui/forms';
+import { amberButton, ScreenTopBar, FormScreen } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import {
   cameraPermission,
@@ -21,7 +21,6 @@ import {
   validateFileFormat,
 } from '../../ui/media';
 import { override, useFFTheme } from '../../ui/theme';
-import { AuthScaffold } from '../login/kit/AuthScaffold';
 
 import { DocumentPhoto, hasContent } from './DocumentPhoto';
 
@@ -92,7 +91,7 @@ export function IdentificationPage() {
   const caption = override(theme.bodyMedium, { fontSize: 14, color: theme.primaryText });
 
   return (
-    <AuthScaffold
+    <FormScreen
       testID="identification-page"
       header={<ScreenTopBar backTestID="identification-page-back" onBack={() => router.pop()} />}
     >
@@ -149,7 +148,7 @@ export function IdentificationPage() {
           />
         </View>
       </AnimateOnPageLoad>
-    </AuthScaffold>
+    </FormScreen>
   );
 }
 

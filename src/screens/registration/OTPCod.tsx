@@ -10,10 +10,9 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, CodeBoxesField } from '../../ui/forms';
+import { amberButton, CodeBoxesField, FormScreen } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
-import { AuthScaffold } from '../login/kit/AuthScaffold';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -50,7 +49,7 @@ export function OTPCod() {
   };
 
   return (
-    <AuthScaffold testID="otp-cod" header={<View style={styles.header} />}>
+    <FormScreen testID="otp-cod" header={<View style={styles.header} />}>
       <View style={styles.column}>
         <AnimateOnPageLoad variant="fade600">
           <Text
@@ -82,7 +81,7 @@ export function OTPCod() {
           />
         </AnimateOnPageLoad>
       </View>
-    </AuthScaffold>
+    </FormScreen>
   );
 }
 

@@ -13,11 +13,10 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, OutlinedTextField, ScreenTopBar } from '../../ui/forms';
+import { amberButton, OutlinedTextField, ScreenTopBar, FormScreen } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, override, useFFTheme } from '../../ui/theme';
 import { createBasicAuth } from '../../ui/utils';
-import { AuthScaffold } from '../login/kit/AuthScaffold';
 
 import { passRegValidator } from './passPageValidators';
 
@@ -103,7 +102,7 @@ export function PassPage() {
   const bothTyped = model.passRegText !== '' && model.pass2RegText !== '';
 
   return (
-    <AuthScaffold
+    <FormScreen
       testID="pass-page"
       header={<ScreenTopBar backTestID="pass-page-back" onBack={() => router.pop()} />}
     >
@@ -162,7 +161,7 @@ export function PassPage() {
           />
         </View>
       </AnimateOnPageLoad>
-    </AuthScaffold>
+    </FormScreen>
   );
 }
 

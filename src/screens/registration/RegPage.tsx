@@ -9,11 +9,10 @@ import {
   FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, OutlinedTextField } from '../../ui/forms';
+import { amberButton, OutlinedTextField, FormScreen } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
-import { AuthScaffold } from '../login/kit/AuthScaffold';
 
 import {
   emailRegValidator,
@@ -108,11 +107,7 @@ export function RegPage() {
   });
 
   return (
-    <AuthScaffold
-      texture={require('../../../assets/images/texture_2.png')}
-      centred
-      testID="reg-page"
-    >
+    <FormScreen texture={require('../../../assets/images/texture_2.png')} centred testID="reg-page">
       <AnimateOnPageLoad variant="fade300" style={styles.column}>
         <Image
           source={require('../../../assets/images/Logo.png')}
@@ -196,7 +191,7 @@ export function RegPage() {
           />
         </View>
       </AnimateOnPageLoad>
-    </AuthScaffold>
+    </FormScreen>
   );
 }
 

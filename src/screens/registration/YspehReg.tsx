@@ -2,17 +2,16 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { useRouter } from '../../nav';
 import { AnimateOnPageLoad } from '../../ui/controls';
-import { ScreenTopBar } from '../../ui/forms';
+import { ScreenTopBar, FormScreen } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
-import { AuthScaffold } from '../login/kit/AuthScaffold';
 
 export function YspehReg() {
   const router = useRouter();
   const t = useFFLocalizations();
   const theme = useFFTheme();
   return (
-    <AuthScaffold
+    <FormScreen
       testID="yspeh-reg"
       centred
       header={
@@ -31,7 +30,7 @@ export function YspehReg() {
           {t.getText('9ydln1rj')}
         </Text>
       </AnimateOnPageLoad>
-    </AuthScaffold>
+    </FormScreen>
   );
 }
 

@@ -11,12 +11,11 @@ import {
   useModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, OutlinedTextField } from '../../ui/forms';
+import { amberButton, OutlinedTextField, FormScreen, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 
 import { newEmailValidator } from './emailValidator';
-import { FormScreen } from './kit/FormScreen';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -64,7 +63,12 @@ export function ChEmail() {
   };
 
   return (
-    <FormScreen testID="ch-email" onBack={() => router.pop()} contentStyle={styles.content}>
+    <FormScreen
+      testID="ch-email"
+      header={<ScreenTopBar testID="ch-email-top-bar" onBack={() => router.pop()} />}
+      contentMaxWidth="100%"
+      contentStyle={styles.content}
+    >
       <AnimateOnPageLoad variant="fade600">
         <Text
           style={[override(theme.bodyMedium, { fontSize: 16, fontWeight: 600 }), styles.prompt]}

@@ -2,10 +2,10 @@ import { currentAuthenticationToken } from '../../auth';
 import { ChEmailCodCall, responseMemberText } from '../../backend/api';
 import { ParamType, useFFParameters, useRouter } from '../../nav';
 import { FFModel, showAlertDialog, useModel, usePageState } from '../../ui/controls';
+import { FormScreen, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 
 import { CodeEntryForm } from './kit/CodeEntryForm';
-import { FormScreen } from './kit/FormScreen';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -40,7 +40,11 @@ export function ChEmailCod() {
   };
 
   return (
-    <FormScreen testID="ch-email-cod" onBack={() => router.pop()}>
+    <FormScreen
+      testID="ch-email-cod"
+      header={<ScreenTopBar testID="ch-email-cod-top-bar" onBack={() => router.pop()} />}
+      contentMaxWidth="100%"
+    >
       <CodeEntryForm
         testID="ch-email-cod"
         prompt={t.getText('vq5ou1hd')}

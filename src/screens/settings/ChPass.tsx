@@ -12,11 +12,10 @@ import {
   useModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, OutlinedTextField } from '../../ui/forms';
+import { amberButton, OutlinedTextField, FormScreen, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 
-import { FormScreen } from './kit/FormScreen';
 import { newPasswordValidator } from './newPasswordValidator';
 
 import type { ApiCallResponse } from '../../backend/api';
@@ -71,9 +70,16 @@ export function ChPass() {
   return (
     <FormScreen
       testID="ch-pass"
-      onBack={() => router.pop()}
-      title={t.getText('u59brlcz')}
-      titleStyle={override(theme.headlineMedium, { fontSize: 22, color: '#ffffff' })}
+      header={
+        <ScreenTopBar
+          testID="ch-pass-top-bar"
+          onBack={() => router.pop()}
+          title={t.getText('u59brlcz')}
+          titleStyle={override(theme.headlineMedium, { fontSize: 22, color: '#ffffff' })}
+          centerTitle={false}
+        />
+      }
+      contentMaxWidth="100%"
     >
       <AnimateOnPageLoad variant="fade600" style={styles.logoBox}>
         <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />

@@ -11,12 +11,10 @@ import {
   useModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, OutlinedTextField } from '../../ui/forms';
+import { amberButton, OutlinedTextField, FormScreen, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
-
-import { FormScreen } from './kit/FormScreen';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -58,7 +56,12 @@ export function ChPhone() {
   };
 
   return (
-    <FormScreen testID="ch-phone" onBack={() => router.pop()} contentStyle={styles.content}>
+    <FormScreen
+      testID="ch-phone"
+      header={<ScreenTopBar testID="ch-phone-top-bar" onBack={() => router.pop()} />}
+      contentMaxWidth="100%"
+      contentStyle={styles.content}
+    >
       <AnimateOnPageLoad variant="fade600">
         <Text
           style={[override(theme.bodyMedium, { fontSize: 16, fontWeight: 600 }), styles.prompt]}

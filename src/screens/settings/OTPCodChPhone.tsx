@@ -2,10 +2,10 @@ import { currentAuthenticationToken } from '../../auth';
 import { ChPhoneCodCall, responseMemberText } from '../../backend/api';
 import { ParamType, useFFParameters, useRouter } from '../../nav';
 import { FFModel, showAlertDialog, useModel, usePageState } from '../../ui/controls';
+import { FormScreen, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 
 import { CodeEntryForm } from './kit/CodeEntryForm';
-import { FormScreen } from './kit/FormScreen';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -41,7 +41,11 @@ export function OTPCodChPhone() {
   };
 
   return (
-    <FormScreen testID="otp-cod-ch-phone" onBack={() => router.pop()}>
+    <FormScreen
+      testID="otp-cod-ch-phone"
+      header={<ScreenTopBar testID="otp-cod-ch-phone-top-bar" onBack={() => router.pop()} />}
+      contentMaxWidth="100%"
+    >
       <CodeEntryForm
         testID="otp-cod-ch-phone"
         prompt={t.getText('yn1us7fm')}

@@ -3,3 +3,4 @@ export { OutlinedTextField } from './OutlinedTextField';
 export type { OutlinedTextFieldProps, PasswordToggle } from './OutlinedTextField';
 export { CodeBoxesField } from './CodeBoxesField';
 export { ScreenTopBar } from './ScreenTopBar';
+export { FormScreen } from './FormScreen';

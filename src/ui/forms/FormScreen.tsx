@@ -1,36 +1,40 @@
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useFFTheme } from '../../../ui/theme';
+import { useFFTheme } from '../theme';
 
 import type { ReactNode } from 'react';
-import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import type { DimensionValue, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
-interface AuthScaffoldProps {
+interface FormScreenProps {
   /** The top bar, drawn above the scrolling content and outside it. */
   header?: ReactNode;
   /** A picture covering the whole screen behind everything, drawn faintly. */
   texture?: ImageSourcePropType;
   /** Centre the content vertically instead of starting at the top. */
   centred?: boolean;
+  /** The widest the content column grows on a large screen, centred; 600 points by default. */
+  contentMaxWidth?: DimensionValue;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
 }
 
 /**
- * The frame of every sign-in, registration and reset screen: safe areas, the keyboard pushing the
- * content up so the focused field stays visible, and taps outside any control dismissing the
- * keyboard (a scroll view that lets handled taps through does both on every platform).
+ * The frame of the screens with fields (sign-in, registration, reset, account changes): safe areas,
+ * the keyboard pushing the content up so the focused field stays visible, and taps outside any
+ * control dismissing the keyboard (a scroll view that lets handled taps through does both on every
+ * platform).
  */
-export function AuthScaffold({
+export function FormScreen({
   header,
   texture,
   centred,
+  contentMaxWidth = 600,
   contentStyle,
   testID,
   children,
-}: AuthScaffoldProps) {
+}: FormScreenProps) {
   const theme = useFFTheme();
   return (
     <SafeAreaView
@@ -55,7 +59,7 @@ export function AuthScaffold({
           keyboardDismissMode="on-drag"
           contentContainerStyle={[styles.content, centred && styles.centred, contentStyle]}
         >
-          <View style={styles.inner}>{children}</View>
+          <View style={[styles.inner, { maxWidth: contentMaxWidth }]}>{children}</View>
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -67,5 +71,5 @@ const styles = StyleSheet.create({
   texture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.05 },
   content: { flexGrow: 1, paddingHorizontal: 15, paddingBottom: 20 },
   centred: { justifyContent: 'center' },
-  inner: { width: '100%', maxWidth: 600, alignSelf: 'center' },
+  inner: { width: '100%', alignSelf: 'center' },
 });
