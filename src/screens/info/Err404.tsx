@@ -3,10 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouter } from '../../nav';
 import { AnimateOnPageLoad } from '../../ui/controls';
-import { ScreenTopBar } from '../../ui/forms';
+import { ScreenTopBar, DismissKeyboardArea } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
-import { DismissKeyboardArea } from '../settings/kit/DismissKeyboardArea';
 
 /** The in-development page; opened directly, its back arrow leads to the start location. */
 export function Err404() {

@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouter } from '../../nav';
-import { ScreenTopBar } from '../../ui/forms';
+import { ScreenTopBar, DismissKeyboardArea } from '../../ui/forms';
 import { useFFTheme, override } from '../../ui/theme';
-import { DismissKeyboardArea } from '../settings/kit/DismissKeyboardArea';
 
 /** The policy and rules pages: a title and one block of text, reached only by their locations. */
 export function StaticTextPage(props: { testID: string; title: string; body: string }) {

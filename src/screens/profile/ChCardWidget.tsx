@@ -11,9 +11,9 @@ import {
   useModel,
   usePageState,
 } from '../../ui/controls';
+import { DismissKeyboardArea } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, override, useFFTheme } from '../../ui/theme';
-import { DismissKeyboardArea } from '../settings/kit/DismissKeyboardArea';
 
 import { numberCardMask, numberCardValidator } from './cardNumber';
 

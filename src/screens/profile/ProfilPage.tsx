@@ -23,12 +23,11 @@ import {
   showBottomSheet,
   FadingCircleSpinner,
 } from '../../ui/controls';
-import { ScreenTopBar } from '../../ui/forms';
+import { ScreenTopBar, DismissKeyboardArea } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { pickPhoto } from '../../ui/media';
 import { argb, LightModeTheme, override, useFFTheme } from '../../ui/theme';
 import { safeSetState, useMounted } from '../../ui/utils';
-import { DismissKeyboardArea } from '../settings/kit/DismissKeyboardArea';
 
 import { ChCardWidget } from './ChCardWidget';
 import { DocumentCard } from './DocumentCard';

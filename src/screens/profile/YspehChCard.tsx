@@ -1,6 +1,6 @@
 import { useRouter } from '../../nav';
+import { ChangeSuccessScreen } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
-import { ChangeSuccessScreen } from '../settings/kit/ChangeSuccessScreen';
 
 const checkCircle = require('../../../assets/images/mdi-light_check-circle.png');
 

@@ -20,6 +20,7 @@ import {
   FadingCircleSpinner,
   usePageState,
 } from '../../ui/controls';
+import { DismissKeyboardArea } from '../../ui/forms';
 import { FFLocalizations, useFFLocalizations, useSetAppLanguage } from '../../ui/i18n';
 import { HelpWidget } from '../../ui/support/HelpWidget';
 import {
@@ -31,7 +32,6 @@ import {
   useSetDarkModeSetting,
 } from '../../ui/theme';
 
-import { DismissKeyboardArea } from './kit/DismissKeyboardArea';
 import { settingsAccountValues } from './settingsProfile';
 
 import type { ApiCallResponse } from '../../backend/api';

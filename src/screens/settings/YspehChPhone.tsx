@@ -1,7 +1,6 @@
 import { useRouter } from '../../nav';
+import { ChangeSuccessScreen } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
-
-import { ChangeSuccessScreen } from './kit/ChangeSuccessScreen';
 
 export function YspehChPhone() {
   const t = useFFLocalizations();

@@ -4,3 +4,5 @@ export type { OutlinedTextFieldProps, PasswordToggle } from './OutlinedTextField
 export { CodeBoxesField } from './CodeBoxesField';
 export { ScreenTopBar } from './ScreenTopBar';
 export { FormScreen } from './FormScreen';
+export { ChangeSuccessScreen } from './ChangeSuccessScreen';
+export { DismissKeyboardArea } from './DismissKeyboardArea';
