@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { locationOf, renderApp, signInForTest } from '../../../test/renderApp';
+import { WALLET_DRIVER, startSuiteSandbox } from '../../../test/sandbox';
 import { currentAuthenticationToken } from '../../auth';
-import { startWalletSandbox } from '../home/testing/walletSandbox';
 
-const sandbox = startWalletSandbox();
+const sandbox = startSuiteSandbox({}, WALLET_DRIVER);
 
 const seededHistory = [
   {

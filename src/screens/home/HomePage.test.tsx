@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { locationOf, renderApp } from '../../../test/renderApp';
+import { WALLET_DRIVER, startSuiteSandbox } from '../../../test/sandbox';
 
-import { startWalletSandbox } from './testing/walletSandbox';
-
-const sandbox = startWalletSandbox();
+const sandbox = startSuiteSandbox({}, WALLET_DRIVER);
 const NBSP = '\u00A0';
 
 const limitsLine = () => screen.getByTestId('home-page-limits');
@@ -48,7 +47,7 @@ describe('HomePage', () => {
     await renderApp(locationOf('HomePage'));
     expect(await screen.findByText('0.00 KGS')).toBeTruthy();
     const avatar = await screen.findByTestId('home-page-avatar-image');
-    expect(avatar.props.source.uri).toBe(`${sandbox.running.url}/media/a.jpg`);
+    expect(avatar.props.source.uri).toBe(`${sandbox.server.url}/media/a.jpg`);
   });
 
   test('the preview shows the first three entries in order, with direction and Russian grouping', async () => {
@@ -114,7 +113,7 @@ describe('HomePage', () => {
     await renderApp(locationOf('HomePage'));
     expect(await screen.findByText('100.00 KGS')).toBeTruthy();
     await waitFor(() => expect(limitsLine()).toHaveTextContent('Лимит от 100 до 10000'));
-    await sandbox.client.updateAccount(driver.phone, { balance: '75.25' });
+    await sandbox.control.updateAccount(driver.phone, { balance: '75.25' });
     const scroll = screen.getByTestId('home-page-scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     expect(await screen.findByText('75.25 KGS')).toBeTruthy();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { locationOf, renderApp } from '../../../test/renderApp';
-import { startWalletSandbox } from '../home/testing/walletSandbox';
+import { WALLET_DRIVER, startSuiteSandbox } from '../../../test/sandbox';
 
-const sandbox = startWalletSandbox();
+const sandbox = startSuiteSandbox({}, WALLET_DRIVER);
 
 const tap = (tab: string) =>
   act(async () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { locationOf, renderApp } from '../../../test/renderApp';
+import { WALLET_DRIVER, startSuiteSandbox } from '../../../test/sandbox';
 import { currentAuthenticationToken } from '../../auth';
 import { FFAppState } from '../../main/appState';
-import { startWalletSandbox } from '../home/testing/walletSandbox';
 
-const sandbox = startWalletSandbox();
+const sandbox = startSuiteSandbox({}, WALLET_DRIVER);
 
 const press = (testID: string) =>
   act(async () => {
@@ -110,6 +110,6 @@ describe('withdrawal', () => {
     FFAppState().phoneprof = driver.phone;
     await press('pin-key-cannot-login');
     expect(await screen.findByTestId('otp-pin-submit')).toBeTruthy();
-    expect((await sandbox.client.lastCode(driver.phone)).purpose).toBe('phone');
+    expect((await sandbox.control.lastCode(driver.phone)).purpose).toBe('phone');
   });
 });

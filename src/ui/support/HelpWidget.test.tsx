@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { startWalletSandbox } from '../../screens/home/testing/walletSandbox';
+import { WALLET_DRIVER, startSuiteSandbox } from '../../../test/sandbox';
 import { OverlayHost, resetOverlays } from '../controls';
 
 import { HelpWidget } from './HelpWidget';
 
-const sandbox = startWalletSandbox({ supportPhone: '+996555000111' });
+const sandbox = startSuiteSandbox({ supportPhone: '+996555000111' }, WALLET_DRIVER);
 const openURL = jest.mocked(Linking.openURL);
 
 beforeEach(() => {
@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 
 async function openHelp(supportWhatsappUrl: string | null) {
-  sandbox.running.context.settings.supportWhatsappUrl = supportWhatsappUrl;
+  sandbox.server.context.settings.supportWhatsappUrl = supportWhatsappUrl;
   await sandbox.signedInDriver();
   render(
     <>

@@ -11,7 +11,6 @@ import { useFFLocalizations } from '../i18n';
 import { useFFTheme } from '../theme';
 import { safeSetState, useMounted } from '../utils';
 
-
 import type { FFPalette } from '../theme';
 
 const whatsappLogo = require('../../../assets/images/whatsapp.png');

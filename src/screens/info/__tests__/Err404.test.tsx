@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { locationOf, renderApp } from '../../../../test/renderApp';
-import { expectStack } from '../../settings/__tests__/accountTestKit';
+import { expectStack } from '../../../../test/screenAssertions';
 
 describe('the static pages', () => {
   it('leads from an Err404 opened directly to the start location', async () => {

@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useCaptureServer } from '../../../../test/captureServer';
 import { renderApp } from '../../../../test/renderApp';
+import { startSuiteSandbox } from '../../../../test/sandbox';
+import { expectStack, pressAndSettle } from '../../../../test/screenAssertions';
 import { authManager, currentAuthenticationToken, currentAuthRefreshToken } from '../../../auth';
 import { FFAppState } from '../../../main/appState';
 import { replaceSettings } from '../../../main/settings';
 import { createLocale, FFLocalizations } from '../../../ui/i18n';
 import { phoneLogValidator } from '../logEmailPageValidators';
-
-import { expectStack, pressAndSettle, useCaptureServer, useSandbox } from './authTestKit';
 
 const ru = new FFLocalizations(createLocale('ru'));
 
@@ -31,7 +32,7 @@ describe('the phone validator', () => {
 });
 
 describe('LogEmailPage against the sandbox', () => {
-  const sandbox = useSandbox();
+  const sandbox = startSuiteSandbox();
 
   it('signs a driver without a PIN in and opens PIN creation, keeping the phone as typed', async () => {
     const driver = await sandbox.control.createAccount({ phone: '996770000101' });

@@ -1,19 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { formFields, useCaptureServer } from '../../../../test/captureServer';
 import { locationOf, renderApp, signInForTest } from '../../../../test/renderApp';
+import { startSuiteSandbox } from '../../../../test/sandbox';
+import {
+  expectAlert,
+  expectStack,
+  pressAndSettle,
+  topRouteParams,
+} from '../../../../test/screenAssertions';
 import { currentAuthenticationToken, currentAuthRefreshToken } from '../../../auth';
 import { ResPassCall, TokenCall } from '../../../backend/api';
 import { deserializeParam, ParamType, serializeParam } from '../../../nav';
 import { createLocale, FFLocalizations } from '../../../ui/i18n';
-import {
-  expectAlert,
-  expectStack,
-  formFields,
-  pressAndSettle,
-  topRouteParams,
-  useCaptureServer,
-  useSandbox,
-} from '../../login/__tests__/authTestKit';
 import { pinCodeValidator } from '../codSMSPageValidators';
 import { passRes1Validator } from '../newpassValidators';
 
@@ -52,7 +51,7 @@ function typeNewPasswords(first: string, second: string) {
 }
 
 describe('the reset flow against the sandbox', () => {
-  const sandbox = useSandbox();
+  const sandbox = startSuiteSandbox();
 
   it('sends the phone digits, shows the backend detail, and only then opens the code screen', async () => {
     const driver = await sandbox.control.createAccount({ phone: '996700777001' });

@@ -1,16 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { formFields, useCaptureServer } from '../../../../test/captureServer';
 import { renderApp, signInForTest } from '../../../../test/renderApp';
+import { startSuiteSandbox } from '../../../../test/sandbox';
+import { expectAlert, expectStack } from '../../../../test/screenAssertions';
 import { authManager, currentAuthenticationToken, currentAuthRefreshToken } from '../../../auth';
 import { UserProfileStruct } from '../../../backend/records';
 import { FFAppState } from '../../../main/appState';
-import {
-  expectAlert,
-  expectStack,
-  formFields,
-  useCaptureServer,
-  useSandbox,
-} from '../../login/__tests__/authTestKit';
 
 async function openWithPin(pin: string) {
   await renderApp('/pinLogin');
@@ -19,7 +15,7 @@ async function openWithPin(pin: string) {
 }
 
 describe('PINLogin against the sandbox', () => {
-  const sandbox = useSandbox();
+  const sandbox = startSuiteSandbox();
   const refreshes = () =>
     sandbox.server.context.requestLog.list({ pathPrefix: '/api/auth/token/refresh/' }).length;
 

@@ -1,14 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { formFields, useCaptureServer } from '../../../../test/captureServer';
 import { locationOf, renderApp, signInForTest } from '../../../../test/renderApp';
+import { startSuiteSandbox } from '../../../../test/sandbox';
+import { expectAlert, expectStack } from '../../../../test/screenAssertions';
 import { OTPCodCall } from '../../../backend/api';
-import {
-  expectAlert,
-  expectStack,
-  formFields,
-  useCaptureServer,
-  useSandbox,
-} from '../../login/__tests__/authTestKit';
 
 async function typeNewPin(pin: string) {
   await renderApp('/pINReg');
@@ -24,7 +20,7 @@ async function confirmPinCode(location: string, code: string) {
 }
 
 describe('PINReg and OTPPin against the sandbox', () => {
-  const sandbox = useSandbox();
+  const sandbox = startSuiteSandbox();
 
   it('sets the PIN, announces it and replaces the stack with the home screen', async () => {
     const driver = await sandbox.control.createAccount();

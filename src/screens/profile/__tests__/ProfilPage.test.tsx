@@ -1,15 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { requestsTo, sentForm, useCaptureServer } from '../../../../test/captureServer';
 import { locationOf, renderApp, signInForTest } from '../../../../test/renderApp';
+import { expectAlert, expectStack } from '../../../../test/screenAssertions';
 import { currentAuthenticationToken } from '../../../auth';
 import { setting } from '../../../main/settings';
-import {
-  expectAlert,
-  expectStack,
-  requestsTo,
-  sentForm,
-  useCaptureServer,
-} from '../../settings/__tests__/accountTestKit';
 
 const PROFILE = '/api/profile/';
 

@@ -1,18 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useCaptureServer } from '../../../../test/captureServer';
 import { locationOf, renderApp } from '../../../../test/renderApp';
+import { startSuiteSandbox } from '../../../../test/sandbox';
+import { expectAlert, expectStack, topRouteParams } from '../../../../test/screenAssertions';
 import { FFUploadedFile } from '../../../backend/records';
 import { FFAppState } from '../../../main/appState';
 import { deserializeParam, ParamType, serializeParam } from '../../../nav';
 import { pickFile } from '../../../platform/imagePicker';
 import { createBasicAuth } from '../../../ui/utils';
-import {
-  expectAlert,
-  expectStack,
-  topRouteParams,
-  useCaptureServer,
-  useSandbox,
-} from '../../login/__tests__/authTestKit';
 
 // The device's picker is the one stand-in here: everything after it (sheet, format check,
 // conversion, route parameters, upload) is the app's own code.
@@ -121,7 +117,7 @@ function typePasswords(first: string, second: string) {
 }
 
 describe('PassPage against the sandbox', () => {
-  const sandbox = useSandbox();
+  const sandbox = startSuiteSandbox();
 
   it('submits the application with the three photographs, keeps the credentials and opens the code screen', async () => {
     await openPassPage('996700555001', 'anna@mail.kg');

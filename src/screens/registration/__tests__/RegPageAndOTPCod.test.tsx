@@ -1,15 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { formFields, useCaptureServer } from '../../../../test/captureServer';
 import { locationOf, renderApp } from '../../../../test/renderApp';
+import { startSuiteSandbox } from '../../../../test/sandbox';
+import { expectAlert, expectStack, topRouteParams } from '../../../../test/screenAssertions';
 import { OTPCodCall } from '../../../backend/api';
-import {
-  expectAlert,
-  expectStack,
-  formFields,
-  topRouteParams,
-  useCaptureServer,
-  useSandbox,
-} from '../../login/__tests__/authTestKit';
 
 async function fillRegistration(fields: {
   first: string;
@@ -78,7 +73,7 @@ describe('RegPage', () => {
 });
 
 describe('OTPCod against the sandbox', () => {
-  const sandbox = useSandbox();
+  const sandbox = startSuiteSandbox();
 
   it('confirms the phone, then replaces the history with the success screen', async () => {
     const driver = await sandbox.control.createAccount({ active: false });

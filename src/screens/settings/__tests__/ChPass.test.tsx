@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { requestsTo, sentForm, useCaptureServer } from '../../../../test/captureServer';
 import { locationOf, renderApp, signInForTest } from '../../../../test/renderApp';
+import { expectAlert, expectStack } from '../../../../test/screenAssertions';
 import { replaceSettings } from '../../../main/settings';
-
-import { expectAlert, expectStack, requestsTo, sentForm, useCaptureServer } from './accountTestKit';
 
 const CHANGE = '/api/auth/password/change/';
 const rules =

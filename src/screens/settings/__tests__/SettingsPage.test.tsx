@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { requestsTo, useCaptureServer } from '../../../../test/captureServer';
 import { renderApp, signInForTest } from '../../../../test/renderApp';
+import { expectStack } from '../../../../test/screenAssertions';
 import { currentAuthenticationToken } from '../../../auth';
 import { FFTheme } from '../../../ui/theme';
-
-import { expectStack, requestsTo, useCaptureServer } from './accountTestKit';
 
 let mockSystemScheme: 'light' | 'dark' = 'light';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({

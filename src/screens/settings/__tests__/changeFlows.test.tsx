@@ -1,17 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { requestsTo, sentForm, useCaptureServer } from '../../../../test/captureServer';
 import { locationOf, renderApp, signInForTest } from '../../../../test/renderApp';
+import { startSuiteSandbox } from '../../../../test/sandbox';
+import { expectAlert, expectStack } from '../../../../test/screenAssertions';
 import { replaceSettings } from '../../../main/settings';
-
-import {
-  expectAlert,
-  expectStack,
-  requestsTo,
-  sentForm,
-  signedInDriver,
-  useCaptureServer,
-  useSandbox,
-} from './accountTestKit';
 
 const EMAIL_REQUEST = '/api/profile/email/change/request/';
 const EMAIL_VERIFY = '/api/profile/email/change/verify/';
@@ -24,10 +17,10 @@ async function openFromSettings(editTestID: string) {
 }
 
 describe('e-mail and phone change against the sandbox', () => {
-  const sandbox = useSandbox();
+  const sandbox = startSuiteSandbox();
 
   it('changes the e-mail with the code the backend sent, then the settings show it', async () => {
-    await signedInDriver(sandbox);
+    await sandbox.signedInDriver();
     await openFromSettings('settings-page-email-edit');
     fireEvent.changeText(await screen.findByTestId('ch-email-email'), 'new.address@zelvo.test');
     fireEvent.press(screen.getByTestId('ch-email-submit'));
@@ -47,7 +40,7 @@ describe('e-mail and phone change against the sandbox', () => {
   });
 
   it('keeps the driver on the code screen with the backend error for a wrong code', async () => {
-    const driver = await signedInDriver(sandbox);
+    const driver = await sandbox.signedInDriver();
     const newPhone = `${driver.phone.slice(0, -1)}${driver.phone.endsWith('9') ? '8' : '9'}`;
     await openFromSettings('settings-page-phone-edit');
     fireEvent.changeText(await screen.findByTestId('ch-phone-phone'), `+${newPhone}`);
