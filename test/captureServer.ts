@@ -1,12 +1,13 @@
-// A loopback server for the screen tests where the raw request is what matters: it records every
-// request and answers each path as the test says; the app points at it before every test.
-import { createServer } from 'node:http';
-
+// The request layer's loopback capture server, for the screen tests where the raw request is what
+// matters: it records every request and answers each path as the test says; the app points at it
+// before every test.
 import { waitFor } from '@testing-library/react-native';
+
+import { startCaptureServer } from '../src/backend/api/captureServer.testSupport';
 
 import { pointAppAt } from './pointAppAt';
 
-import type { AddressInfo } from 'node:net';
+import type { CaptureServer as LoopbackServer } from '../src/backend/api/captureServer.testSupport';
 
 export interface CapturedRequest {
   method: string;
@@ -32,29 +33,28 @@ export function useCaptureServer(): CaptureServer {
     requests: [],
     answer: (path, answer) => void answers.set(path, answer),
   };
-  const server = createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      const path = (request.url ?? '').split('?')[0];
+  let server: LoopbackServer | undefined;
+  beforeAll(async () => {
+    server = await startCaptureServer();
+    server.respondWith((request, response) => {
+      const path = request.target.split('?')[0];
       capture.requests.push({
-        method: request.method ?? '',
+        method: request.method,
         path,
         headers: request.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
+        body: request.body.toString('utf8'),
       });
       const answer = answers.get(path) ?? { status: 404, body: { detail: 'not found' } };
       response.writeHead(answer.status, { 'content-type': 'application/json' });
       response.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
     });
   });
-  beforeAll(() => new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve)));
   beforeEach(() => {
     capture.requests.length = 0;
     answers.clear();
-    pointAppAt(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    pointAppAt(server!.origin);
   });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterAll(() => server?.close());
   return capture;
 }
 
