@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { locationOf, renderApp, signInForTest } from '../../../test/renderApp';
-import { WALLET_DRIVER, startSuiteSandbox } from '../../../test/sandbox';
+import { startSuiteSandbox, WALLET_DRIVER } from '../../../test/sandbox';
 import { currentAuthenticationToken } from '../../auth';
 
 const sandbox = startSuiteSandbox({}, WALLET_DRIVER);

@@ -15,10 +15,10 @@ import { GetUserProfileCall, HistoryCall } from '../../backend/api';
 import { useRouter } from '../../nav';
 import {
   AnimateOnPageLoad,
+  FadingCircleSpinner,
   FFModel,
   FormFieldController,
   useModel,
-  FadingCircleSpinner,
 } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { useFFTheme } from '../../ui/theme';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentAuthenticationToken } from '../../auth';
-import { GetUserProfileCall, backendImageAddress } from '../../backend/api';
+import { backendImageAddress, GetUserProfileCall } from '../../backend/api';
 import { useRouter } from '../../nav';
 import { useFFTheme } from '../../ui/theme';
 import { safeSetState, useMounted } from '../../ui/utils';

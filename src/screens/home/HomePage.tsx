@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentAuthenticationToken } from '../../auth';
 import { GetLimitsCall, GetUserProfileCall } from '../../backend/api';
-import { FFModel, useModel, FadingCircleSpinner } from '../../ui/controls';
+import { FadingCircleSpinner, FFModel, useModel } from '../../ui/controls';
 import { OfficeAddressWidget } from '../../ui/support/OfficeAddressWidget';
 import { RafflesWidget } from '../../ui/support/RafflesWidget';
 import { useFFTheme } from '../../ui/theme';

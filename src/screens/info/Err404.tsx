@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouter } from '../../nav';
 import { AnimateOnPageLoad } from '../../ui/controls';
-import { ScreenTopBar, DismissKeyboardArea } from '../../ui/forms';
+import { DismissKeyboardArea, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouter } from '../../nav';
-import { ScreenTopBar, DismissKeyboardArea } from '../../ui/forms';
-import { useFFTheme, override } from '../../ui/theme';
+import { DismissKeyboardArea, ScreenTopBar } from '../../ui/forms';
+import { override, useFFTheme } from '../../ui/theme';
 
 /** The policy and rules pages: a title and one block of text, reached only by their locations. */
 export function StaticTextPage(props: { testID: string; title: string; body: string }) {

@@ -9,12 +9,12 @@ import { useRouter } from '../../nav';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
+  FFModel,
   showSnackbarMessage,
   useModel,
-  FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, OutlinedTextField, FormScreen } from '../../ui/forms';
+import { amberButton, FormScreen, OutlinedTextField } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, fontFace, override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';

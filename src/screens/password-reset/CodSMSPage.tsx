@@ -4,11 +4,11 @@ import { ParamType, serializeParam, useFFParameters, useRouter } from '../../nav
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
-  useModel,
   FFModel,
+  useModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, CodeBoxesField, ScreenTopBar, FormScreen } from '../../ui/forms';
+import { amberButton, CodeBoxesField, FormScreen, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 

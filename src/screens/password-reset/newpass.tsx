@@ -6,12 +6,12 @@ import { ParamType, useFFParameters, useRouter } from '../../nav';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
+  FFModel,
   showAlertDialog,
   useModel,
-  FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, OutlinedTextField, ScreenTopBar, FormScreen } from '../../ui/forms';
+import { amberButton, FormScreen, OutlinedTextField, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 

@@ -7,12 +7,12 @@ import { ParamType, serializeParam, useRouter } from '../../nav';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
+  FFModel,
   showAlertDialog,
   useModel,
-  FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, ScreenTopBar, FormScreen } from '../../ui/forms';
+import { amberButton, FormScreen, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { Code, PinCodeVhod } from '../../ui/pads';
 import { override, useFFTheme } from '../../ui/theme';

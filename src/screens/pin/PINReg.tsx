@@ -6,9 +6,9 @@ import { useRouter } from '../../nav';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
+  FFModel,
   showAlertDialog,
   useModel,
-  FFModel,
   usePageState,
 } from '../../ui/controls';
 import { amberButton, FormScreen } from '../../ui/forms';

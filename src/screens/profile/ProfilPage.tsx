@@ -7,8 +7,8 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,13 +17,13 @@ import { GetUserProfileCall, UpdatePhotoCall } from '../../backend/api';
 import { useRouter } from '../../nav';
 import {
   AnimateOnPageLoad,
+  FadingCircleSpinner,
   FFButtonWidget,
   FFIconButton,
   showAlertDialog,
   showBottomSheet,
-  FadingCircleSpinner,
 } from '../../ui/controls';
-import { ScreenTopBar, DismissKeyboardArea } from '../../ui/forms';
+import { DismissKeyboardArea, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { pickPhoto } from '../../ui/media';
 import { argb, LightModeTheme, override, useFFTheme } from '../../ui/theme';

@@ -5,12 +5,12 @@ import { ParamType, serializeParam, useFFParameters, useRouter } from '../../nav
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
+  FFModel,
   showUploadMessage,
   useModel,
-  FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, ScreenTopBar, FormScreen } from '../../ui/forms';
+import { amberButton, FormScreen, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import {
   cameraPermission,

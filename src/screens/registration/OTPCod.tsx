@@ -5,9 +5,9 @@ import { ParamType, useFFParameters, useRouter } from '../../nav';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
+  FFModel,
   showAlertDialog,
   useModel,
-  FFModel,
   usePageState,
 } from '../../ui/controls';
 import { amberButton, CodeBoxesField, FormScreen } from '../../ui/forms';

@@ -7,13 +7,13 @@ import { ParamType, serializeParam, useFFParameters, useRouter } from '../../nav
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
+  FFModel,
   showAlertDialog,
   showSnackbarMessage,
   useModel,
-  FFModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, OutlinedTextField, ScreenTopBar, FormScreen } from '../../ui/forms';
+import { amberButton, FormScreen, OutlinedTextField, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, override, useFFTheme } from '../../ui/theme';
 import { createBasicAuth } from '../../ui/utils';

@@ -5,11 +5,11 @@ import { ParamType, serializeParam, useRouter } from '../../nav';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
-  useModel,
   FFModel,
+  useModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, OutlinedTextField, FormScreen } from '../../ui/forms';
+import { amberButton, FormScreen, OutlinedTextField } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';

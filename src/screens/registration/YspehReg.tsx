@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { useRouter } from '../../nav';
 import { AnimateOnPageLoad } from '../../ui/controls';
-import { ScreenTopBar, FormScreen } from '../../ui/forms';
+import { FormScreen, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 

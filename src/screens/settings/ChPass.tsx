@@ -12,7 +12,7 @@ import {
   useModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, OutlinedTextField, FormScreen, ScreenTopBar } from '../../ui/forms';
+import { amberButton, FormScreen, OutlinedTextField, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentAuthenticationToken, renewAccessToken } from '../../auth';
@@ -10,6 +10,7 @@ import { useRouter } from '../../nav';
 import { packageInfo } from '../../platform/packageInfo';
 import {
   AnimateOnPageLoad,
+  FadingCircleSpinner,
   FFButtonWidget,
   FFDropDown,
   FFLanguageSelector,
@@ -17,7 +18,6 @@ import {
   showBottomSheet,
   useFormFieldController,
   useModel,
-  FadingCircleSpinner,
   usePageState,
 } from '../../ui/controls';
 import { DismissKeyboardArea } from '../../ui/forms';

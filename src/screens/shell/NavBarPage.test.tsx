@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { locationOf, renderApp } from '../../../test/renderApp';
-import { WALLET_DRIVER, startSuiteSandbox } from '../../../test/sandbox';
+import { startSuiteSandbox, WALLET_DRIVER } from '../../../test/sandbox';
 
 const sandbox = startSuiteSandbox({}, WALLET_DRIVER);
 

@@ -8,12 +8,12 @@ import { ExitMoneyCall, GetLimitsCall } from '../../backend/api';
 import { useRouter } from '../../nav';
 import {
   AnimateOnPageLoad,
+  FadingCircleSpinner,
   FFButtonWidget,
   FFIconButton,
   FFModel,
   showAlertDialog,
   useModel,
-  FadingCircleSpinner,
 } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { useFFTheme } from '../../ui/theme';

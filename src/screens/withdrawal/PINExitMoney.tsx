@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { authManager, currentAuthenticationToken, currentAuthRefreshToken } from '../../auth';
 import { OTPCodCall, PinVerifCall } from '../../backend/api';
 import { FFAppState } from '../../main/appState';
-import { serializeParam, ParamType, useRouter } from '../../nav';
+import { ParamType, serializeParam, useRouter } from '../../nav';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,

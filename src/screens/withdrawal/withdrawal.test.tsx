@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { locationOf, renderApp } from '../../../test/renderApp';
-import { WALLET_DRIVER, startSuiteSandbox } from '../../../test/sandbox';
+import { startSuiteSandbox, WALLET_DRIVER } from '../../../test/sandbox';
 import { currentAuthenticationToken } from '../../auth';
 import { FFAppState } from '../../main/appState';
 

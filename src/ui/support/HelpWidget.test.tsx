@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { WALLET_DRIVER, startSuiteSandbox } from '../../../test/sandbox';
+import { startSuiteSandbox, WALLET_DRIVER } from '../../../test/sandbox';
 import { OverlayHost, resetOverlays } from '../controls';
 
 import { HelpWidget } from './HelpWidget';
