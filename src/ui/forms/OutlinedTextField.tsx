@@ -11,7 +11,7 @@ const OUTLINE = argb(0xff717171);
 const ERROR = argb(0xffff5963);
 const HINT = argb(0xff808080);
 
-export interface PasswordToggle {
+interface PasswordToggle {
   /** The text is shown in clear. */
   visible: boolean;
   onToggle: () => void;
@@ -30,7 +30,7 @@ type InputProps = Pick<
   | 'autoFocus'
 >;
 
-export interface OutlinedTextFieldProps extends InputProps {
+interface OutlinedTextFieldProps extends InputProps {
   testID: string;
   value: string;
   onChangeText: (text: string) => void;

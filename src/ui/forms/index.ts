@@ -1,8 +1,7 @@
 export { amberButton } from './amberButton';
-export { OutlinedTextField } from './OutlinedTextField';
-export type { OutlinedTextFieldProps, PasswordToggle } from './OutlinedTextField';
-export { CodeBoxesField } from './CodeBoxesField';
-export { ScreenTopBar } from './ScreenTopBar';
-export { FormScreen } from './FormScreen';
 export { ChangeSuccessScreen } from './ChangeSuccessScreen';
+export { CodeBoxesField } from './CodeBoxesField';
 export { DismissKeyboardArea } from './DismissKeyboardArea';
+export { FormScreen } from './FormScreen';
+export { OutlinedTextField } from './OutlinedTextField';
+export { ScreenTopBar } from './ScreenTopBar';
