@@ -529,7 +529,7 @@ const rows: (() => FaultTarget)[] = [
       button: 'profil-page-avatar',
       busy: ['snackbar-spinner'],
       open: profileOpen,
-      trigger: ({ page }) => pickPicture(page, 'profil-page-avatar', distinctivePng().bytes),
+      trigger: ({ page }) => pickPicture(page, 'profil-page-avatar', distinctivePng()),
       failure: alertFailure('Ошибка', () => 'Фотография не загружена'),
       success: (page) => anyAlert(page),
     }),

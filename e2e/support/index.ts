@@ -11,3 +11,5 @@ export type {
   SentCode,
   Tokens,
 } from './sandboxClient';
+export { SecretWatch } from './secretWatch';
+export type { Leak } from './secretWatch';

@@ -19,13 +19,12 @@ export function unusedPhone(): string {
  * A PNG the browser shows and the sandbox accepts, made distinctive by random bytes after its
  * end (readers ignore them): tests can look for those bytes wherever the photo might leak.
  */
-export function distinctivePng(): { bytes: Buffer; marker: Buffer } {
+export function distinctivePng(): Buffer {
   const picture = Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
     'base64',
   );
-  const marker = randomBytes(48);
-  return { bytes: Buffer.concat([picture, marker]), marker };
+  return Buffer.concat([picture, randomBytes(48)]);
 }
 
 /** Opens the app signed out, on the log-in screen. */
@@ -83,7 +82,7 @@ export async function pickPicture(page: Page, testID: string, bytes: Buffer): Pr
 export async function registerUpToPassword(
   page: Page,
   phone: string,
-  photos: Buffer[] = [0, 1, 2].map(() => distinctivePng().bytes),
+  photos: Buffer[] = [0, 1, 2].map(() => distinctivePng()),
 ): Promise<void> {
   await startSignedOut(page);
   await page.getByTestId('log-email-page-register').click();
