@@ -8,7 +8,7 @@ import type { FullConfig, Reporter, TestCase, TestResult } from '@playwright/tes
 
 // Prints the fault matrix after the run: one row per screen and call, one column per fault
 // kind, each cell "pass" or "FAIL" (blank when the cell did not run). Also written to
-// fault-matrix.txt in the output folder.
+// fault-matrix.txt in the output folder. Rows are sorted, so runs compare line by line.
 
 const cellAnnotation = 'fault-cell';
 
@@ -33,7 +33,7 @@ export default class FaultMatrixReporter implements Reporter {
 
   onEnd(): void {
     if (this.cells.size === 0) return;
-    const rows = [...this.cells.keys()];
+    const rows = [...this.cells.keys()].sort();
     const first = Math.max(...rows.map((row) => row.length), 'screen · call'.length);
     const widths = faultKinds.map((kind) => Math.max(kind.length, 4));
     const line = (label: string, values: string[]) =>
