@@ -1,7 +1,7 @@
 // `npm test`: the unit and component tests (Jest), then the browser tests (Playwright) in real
 // Chromium, fetching a browser first when the machine has none.
 //
-//   npm test                       both suites
+//   npm test                       both suites, and the browser fault matrix (e2e/faults)
 //   npm test -- --unit [args]      Jest only, with Jest's arguments
 //   npm test -- --e2e [args]       Playwright only, with Playwright's arguments
 //   npm test -- <files>            files ending in .e2e.ts go to Playwright, others to Jest;
@@ -69,8 +69,16 @@ if (playwright !== null) {
     failures.push('browser tests (no Chromium)');
   } else {
     console.log(`Chromium: ${chromium.path} (from ${chromium.source})`);
-    if (!run('npx', ['playwright', 'test', ...playwright], { CHROMIUM_PATH: chromium.path }))
+    const browserEnv = { CHROMIUM_PATH: chromium.path };
+    if (!run('npx', ['playwright', 'test', ...playwright], browserEnv))
       failures.push('browser tests (Playwright)');
+    // The fault matrix needs a build with a short request time-out, so it has a config of its own;
+    // a full run includes it.
+    if (
+      playwright.length === 0 &&
+      !run('npx', ['playwright', 'test', '-c', 'e2e/faults'], browserEnv)
+    )
+      failures.push('fault matrix (Playwright)');
   }
 }
 
