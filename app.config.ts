@@ -6,6 +6,9 @@ import type { ExpoConfig } from 'expo/config';
 // ZELVO_ENV_FILE, otherwise `.env` at the root. A missing file embeds nothing, and start-up then
 // refuses to run, so a build can never silently talk to a default backend.
 
+// One build number for every platform; the web build has no store metadata and reads it from extra.
+const buildNumber = 1;
+
 const config: ExpoConfig = {
   name: 'Zelvo Drive',
   slug: 'zelvo-drive',
@@ -14,10 +17,14 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
-  ios: { supportsTablet: false, bundleIdentifier: 'kg.zelvo.drive', buildNumber: '1' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'kg.zelvo.drive',
+    buildNumber: String(buildNumber),
+  },
   android: {
     package: 'kg.zelvo.drive',
-    versionCode: 1,
+    versionCode: buildNumber,
     adaptiveIcon: {
       backgroundColor: '#FFFFFF',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -43,7 +50,7 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: { deploymentSettings: readDeploymentSettings() },
+  extra: { deploymentSettings: readDeploymentSettings(), buildNumber: String(buildNumber) },
 };
 
 export default config;

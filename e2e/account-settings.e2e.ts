@@ -23,6 +23,7 @@ test('dark theme and Kazakh apply at once; after a reload the theme stays and th
   sandbox,
 }) => {
   await openSettings(page, sandbox);
+  await expect(page.getByTestId('settings-page-version')).toHaveText('Версия 1.0.0 (1)');
   const themeDropDown = page.getByTestId('settings-page-theme');
   await expect(page.getByTestId('settings-page-theme-value')).toHaveText('Светлый');
   expect(await backgroundOf(themeDropDown)).toBe('rgb(255, 255, 255)');

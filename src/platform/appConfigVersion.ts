@@ -3,6 +3,12 @@ import { Platform } from 'react-native';
 
 export function appConfigVersion(): { version: string; buildNumber: string } {
   const config = Constants.expoConfig;
-  const build = Platform.OS === 'android' ? config?.android?.versionCode : config?.ios?.buildNumber;
+  const extra = config?.extra as { buildNumber?: string } | undefined;
+  const build =
+    Platform.OS === 'android'
+      ? config?.android?.versionCode
+      : Platform.OS === 'ios'
+        ? config?.ios?.buildNumber
+        : extra?.buildNumber;
   return { version: config?.version ?? '', buildNumber: build === undefined ? '' : String(build) };
 }
