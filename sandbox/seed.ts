@@ -1,12 +1,12 @@
 import { addMadeUpHistory, createDriver } from './domain/drivers';
 
-import type { DriverSpec } from './domain/drivers';
+import type { DriverDetails } from './domain/drivers';
 import type { Store } from './store';
 
 // The demo drivers a new sandbox starts with. These passwords exist only in this local
 // sandbox's database; `npm start` prints them so a developer can sign in.
 
-export const demoDrivers: (DriverSpec & { note: string })[] = [
+export const demoDrivers: (DriverDetails & { note: string })[] = [
   {
     note: 'PIN 1234, card, documents, photograph and about three months of history',
     phone: '996700000001',

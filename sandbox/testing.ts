@@ -2,7 +2,7 @@ import { createDriver } from './domain/drivers';
 import { accessLifetime } from './http/auth';
 import { startSandbox } from './server';
 
-import type { DriverSpec } from './domain/drivers';
+import type { DriverDetails } from './domain/drivers';
 import type { SentMessage } from './domain/gateway';
 import type { RunningSandbox, SandboxOptions } from './server';
 import type { Account } from './store';
@@ -26,7 +26,7 @@ export interface TestDriver {
 export interface TestSandbox extends RunningSandbox {
   printed: string[];
   /** A driver in the given state; unnamed fields get fresh, unique values. */
-  createDriver(spec?: Partial<DriverSpec>): Promise<TestDriver>;
+  createDriver(spec?: Partial<DriverDetails>): Promise<TestDriver>;
   /** The last one-time code "sent" to a phone (digits) or an e-mail address. */
   lastCode(to: string): string;
   lastMessage(to: string): SentMessage | null;

@@ -121,23 +121,23 @@ const keepsValues =
 
 /** A row whose call is made by pressing `button` on a screen that `open` brings up. */
 function pressTarget(
-  spec: Omit<FaultTarget, 'ready' | 'trigger' | 'busy'> & {
+  definition: Omit<FaultTarget, 'ready' | 'trigger' | 'busy'> & {
     button: string;
     busy?: string[];
     trigger?: FaultTarget['trigger'];
   },
 ): FaultTarget {
   return {
-    ...spec,
-    ready: ({ page }) => visibleWithoutAlert(page, spec.button),
-    trigger: spec.trigger ?? (({ page }) => page.getByTestId(spec.button).click()),
-    busy: spec.busy ?? [`${spec.button}-spinner`],
+    ...definition,
+    ready: ({ page }) => visibleWithoutAlert(page, definition.button),
+    trigger: definition.trigger ?? (({ page }) => page.getByTestId(definition.button).click()),
+    busy: definition.busy ?? [`${definition.button}-spinner`],
   };
 }
 
 /** A row whose call is made by opening the screen again (`trigger`). */
-function loadTarget(spec: Omit<FaultTarget, 'ready'>): FaultTarget {
-  return { ...spec, ready: async () => true };
+function loadTarget(definition: Omit<FaultTarget, 'ready'>): FaultTarget {
+  return { ...definition, ready: async () => true };
 }
 
 const profileSample = {

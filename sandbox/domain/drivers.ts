@@ -9,7 +9,7 @@ import type { Rgb } from './images';
 // Drivers made directly in a given state, without going through the app's flows: the demo
 // drivers of the seed and the accounts tests ask for.
 
-export interface DriverSpec {
+export interface DriverDetails {
   phone: string;
   password: string;
   firstName: string;
@@ -47,29 +47,35 @@ export function addMadeUpHistory(store: Store, account: Account, count: number, 
   store.addTransactions(account.id, entries);
 }
 
-export async function createDriver(store: Store, spec: DriverSpec, now: number): Promise<Account> {
+export async function createDriver(
+  store: Store,
+  details: DriverDetails,
+  now: number,
+): Promise<Account> {
   const [passwordHash, pinHash] = await Promise.all([
-    hashSecret(spec.password),
-    spec.pin === undefined || spec.pin === null ? Promise.resolve(null) : hashSecret(spec.pin),
+    hashSecret(details.password),
+    details.pin === undefined || details.pin === null
+      ? Promise.resolve(null)
+      : hashSecret(details.pin),
   ]);
-  const documents = spec.documents ?? true;
+  const documents = details.documents ?? true;
   const account = store.insertAccount({
-    phone: spec.phone,
-    email: spec.email,
-    firstName: spec.firstName,
-    lastName: spec.lastName,
+    phone: details.phone,
+    email: details.email,
+    firstName: details.firstName,
+    lastName: details.lastName,
     passwordHash,
     pinHash,
-    active: spec.active ?? true,
-    balanceCents: spec.balanceCents ?? 0,
-    cardLastDigits: spec.card ?? null,
-    avatar: spec.avatar ? picture(store, 'avatars', 160, 160, [105, 157, 207]) : null,
+    active: details.active ?? true,
+    balanceCents: details.balanceCents ?? 0,
+    cardLastDigits: details.card ?? null,
+    avatar: details.avatar ? picture(store, 'avatars', 160, 160, [105, 157, 207]) : null,
     selfie: documents ? picture(store, 'documents', 400, 300, [230, 200, 160]) : null,
     passportFront: documents ? picture(store, 'documents', 400, 250, [171, 118, 193]) : null,
     passportBack: documents ? picture(store, 'documents', 400, 250, [140, 170, 120]) : null,
-    accessLifetimeMs: spec.accessLifetimeMs ?? null,
+    accessLifetimeMs: details.accessLifetimeMs ?? null,
   });
-  if (typeof spec.history === 'number') addMadeUpHistory(store, account, spec.history, now);
-  else if (spec.history !== undefined) store.addTransactions(account.id, spec.history);
+  if (typeof details.history === 'number') addMadeUpHistory(store, account, details.history, now);
+  else if (details.history !== undefined) store.addTransactions(account.id, details.history);
   return account;
 }
