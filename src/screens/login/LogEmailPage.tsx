@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { authManager, currentAuthenticationToken, currentUser } from '../../auth';
 import { PinVerifCall, RefTokenCall, TokenCall } from '../../backend/api';
@@ -14,7 +14,7 @@ import {
   useModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, FormScreen, OutlinedTextField } from '../../ui/forms';
+import { amberButton, FormScreen, LogoTitle, OutlinedTextField } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, fontFace, override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
@@ -112,17 +112,7 @@ export function LogEmailPage() {
       testID="log-email-page"
     >
       <AnimateOnPageLoad variant="fade300" style={styles.column}>
-        <Image
-          source={require('../../../assets/images/Logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Zelvo Drive"
-        />
-        <Text
-          style={[override(theme.bodyMedium, { fontSize: 24, fontWeight: '600' }), styles.title]}
-        >
-          {t.getText('rhd42z6n')}
-        </Text>
+        <LogoTitle title={t.getText('rhd42z6n')} titleStyle={styles.titleGap} />
         <Text
           style={[
             override(theme.bodyMedium, { fontSize: 16, fontWeight: '300', color: GREY }),
@@ -195,8 +185,7 @@ export function LogEmailPage() {
 
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'stretch' },
-  logo: { width: 196, height: 103, borderRadius: 8, alignSelf: 'center' },
-  title: { textAlign: 'center', marginTop: 8, marginBottom: 8 },
+  titleGap: { marginBottom: 8 },
   centred: { textAlign: 'center' },
   fields: { marginTop: 24, gap: 18 },
   forgot: { marginTop: 18, alignSelf: 'flex-start' },

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ResPassCodCall, responseMemberText } from '../../backend/api';
 import { ParamType, useFFParameters, useRouter } from '../../nav';
@@ -11,7 +11,13 @@ import {
   useModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, FormScreen, OutlinedTextField, ScreenTopBar } from '../../ui/forms';
+import {
+  amberButton,
+  FormScreen,
+  LogoTitle,
+  OutlinedTextField,
+  ScreenTopBar,
+} from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
 
@@ -79,17 +85,7 @@ export function NewpassWidget() {
       }
     >
       <View style={styles.column}>
-        <Image
-          source={require('../../../assets/images/Logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Zelvo Drive"
-        />
-        <Text
-          style={[override(theme.bodyMedium, { fontSize: 24, fontWeight: '600' }), styles.title]}
-        >
-          {t.getText('6i2ar4wi')}
-        </Text>
+        <LogoTitle title={t.getText('6i2ar4wi')} />
         <View style={styles.fields}>
           <OutlinedTextField
             testID="newpass-password"
@@ -143,8 +139,6 @@ export function NewpassWidget() {
 
 const styles = StyleSheet.create({
   column: { width: '100%' },
-  logo: { width: 196, height: 103, borderRadius: 8, alignSelf: 'center' },
-  title: { textAlign: 'center', marginTop: 8 },
   fields: { marginTop: 24, gap: 18 },
   submit: { marginTop: 39 },
 });

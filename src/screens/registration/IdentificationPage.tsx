@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FFUploadedFile } from '../../backend/records';
 import { ParamType, serializeParam, useFFParameters, useRouter } from '../../nav';
@@ -10,7 +10,7 @@ import {
   useModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, FormScreen, ScreenTopBar } from '../../ui/forms';
+import { amberButton, FormScreen, LogoTitle, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import {
   cameraPermission,
@@ -96,17 +96,7 @@ export function IdentificationPage() {
       header={<ScreenTopBar backTestID="identification-page-back" onBack={() => router.pop()} />}
     >
       <AnimateOnPageLoad variant="fade300" style={styles.column}>
-        <Image
-          source={require('../../../assets/images/Logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Zelvo Drive"
-        />
-        <Text
-          style={[override(theme.bodyMedium, { fontSize: 24, fontWeight: '600' }), styles.title]}
-        >
-          {t.getText('65wa8n1k')}
-        </Text>
+        <LogoTitle title={t.getText('65wa8n1k')} />
         <Text style={[caption, styles.caption]}>{t.getText('fvnmte0c')}</Text>
         <View style={styles.row}>
           <View style={styles.half}>
@@ -154,8 +144,6 @@ export function IdentificationPage() {
 
 const styles = StyleSheet.create({
   column: { width: '100%' },
-  logo: { width: 196, height: 103, borderRadius: 8, alignSelf: 'center' },
-  title: { textAlign: 'center', marginTop: 8 },
   caption: { marginTop: 18, marginBottom: 8, textAlign: 'left' },
   row: { flexDirection: 'row', gap: 9 },
   half: { flex: 1 },

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OTPCodCall, RegisterCall, responseMemberText } from '../../backend/api';
 import { FFAppState } from '../../main/appState';
@@ -13,9 +13,15 @@ import {
   useModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, FormScreen, OutlinedTextField, ScreenTopBar } from '../../ui/forms';
+import {
+  amberButton,
+  FormScreen,
+  LogoTitle,
+  OutlinedTextField,
+  ScreenTopBar,
+} from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
-import { argb, override, useFFTheme } from '../../ui/theme';
+import { argb, useFFTheme } from '../../ui/theme';
 import { createBasicAuth } from '../../ui/utils';
 
 import { passRegValidator } from './passPageValidators';
@@ -107,17 +113,7 @@ export function PassPage() {
       header={<ScreenTopBar backTestID="pass-page-back" onBack={() => router.pop()} />}
     >
       <AnimateOnPageLoad variant="fade300" style={styles.column}>
-        <Image
-          source={require('../../../assets/images/Logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Zelvo Drive"
-        />
-        <Text
-          style={[override(theme.bodyMedium, { fontSize: 24, fontWeight: '600' }), styles.title]}
-        >
-          {t.getText('35e4g6td')}
-        </Text>
+        <LogoTitle title={t.getText('35e4g6td')} />
         <View style={styles.fields}>
           <OutlinedTextField
             testID="pass-page-password"
@@ -167,7 +163,5 @@ export function PassPage() {
 
 const styles = StyleSheet.create({
   column: { width: '100%' },
-  logo: { width: 196, height: 103, borderRadius: 8, alignSelf: 'center' },
-  title: { textAlign: 'center', marginTop: 8 },
   fields: { marginTop: 24, gap: 18 },
 });

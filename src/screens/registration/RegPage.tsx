@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ParamType, serializeParam, useRouter } from '../../nav';
 import {
@@ -9,7 +9,7 @@ import {
   useModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, FormScreen, OutlinedTextField } from '../../ui/forms';
+import { amberButton, FormScreen, LogoTitle, OutlinedTextField } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
@@ -109,17 +109,7 @@ export function RegPage() {
   return (
     <FormScreen texture={require('../../../assets/images/texture_2.png')} centred testID="reg-page">
       <AnimateOnPageLoad variant="fade300" style={styles.column}>
-        <Image
-          source={require('../../../assets/images/Logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Zelvo Drive"
-        />
-        <Text
-          style={[override(theme.bodyMedium, { fontSize: 24, fontWeight: '600' }), styles.centred]}
-        >
-          {t.getText('giq65f6c')}
-        </Text>
+        <LogoTitle title={t.getText('giq65f6c')} />
         <Text
           style={[
             override(theme.bodyMedium, { fontSize: 16, fontWeight: '300', color: GREY }),
@@ -197,7 +187,6 @@ export function RegPage() {
 
 const styles = StyleSheet.create({
   column: { width: '100%' },
-  logo: { width: 196, height: 103, borderRadius: 8, alignSelf: 'center' },
   centred: { textAlign: 'center', marginTop: 8 },
   fields: { marginTop: 24, gap: 18 },
 });
