@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ResPassCodCall, responseMemberText } from '../../backend/api';
@@ -15,7 +14,7 @@ import {
   amberButton,
   FormScreen,
   LogoTitle,
-  OutlinedTextField,
+  PasswordPairFields,
   ScreenTopBar,
 } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
@@ -24,7 +23,6 @@ import { override, useFFTheme } from '../../ui/theme';
 import { passRes1Validator } from './newpassValidators';
 
 import type { ApiCallResponse } from '../../backend/api';
-import type { TextInput } from 'react-native';
 
 export class NewpassModel extends FFModel {
   passRes1Text = '';
@@ -47,7 +45,6 @@ export function NewpassWidget() {
   const params = useFFParameters();
   const t = useFFLocalizations();
   const theme = useFFTheme();
-  const secondInput = useRef<TextInput>(null);
 
   // The validator advises only: equal passwords go to the backend, which has the last word.
   const changePassword = async () => {
@@ -87,41 +84,28 @@ export function NewpassWidget() {
       <View style={styles.column}>
         <LogoTitle title={t.getText('6i2ar4wi')} />
         <View style={styles.fields}>
-          <OutlinedTextField
-            testID="newpass-password"
-            value={model.passRes1Text}
-            onChangeText={(text) => setState(() => model.assign({ passRes1Text: text }))}
-            hint={t.getText('z94y6hkn')}
-            error={passRes1Validator(t, model.passRes1Text)}
+          <PasswordPairFields
             keyboardType="email-address"
-            autoComplete="new-password"
-            textContentType="newPassword"
-            autoCapitalize="none"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => secondInput.current?.focus()}
             password={{
+              testID: 'newpass-password',
+              value: model.passRes1Text,
+              onChangeText: (text) => setState(() => model.assign({ passRes1Text: text })),
+              hint: t.getText('z94y6hkn'),
+              error: passRes1Validator(t, model.passRes1Text),
               visible: model.passRes1Visibility,
-              onToggle: () =>
+              onToggleVisibility: () =>
                 setState(() => model.assign({ passRes1Visibility: !model.passRes1Visibility })),
             }}
-          />
-          <OutlinedTextField
-            testID="newpass-repeat-password"
-            inputRef={secondInput}
-            value={model.passRes2Text}
-            onChangeText={(text) => setState(() => model.assign({ passRes2Text: text }))}
-            hint={t.getText('zakdk9i6')}
-            keyboardType="email-address"
-            autoComplete="new-password"
-            textContentType="newPassword"
-            autoCapitalize="none"
-            returnKeyType="next"
-            password={{
+            repetition={{
+              testID: 'newpass-repeat-password',
+              value: model.passRes2Text,
+              onChangeText: (text) => setState(() => model.assign({ passRes2Text: text })),
+              hint: t.getText('zakdk9i6'),
               visible: model.passRes2Visibility,
-              onToggle: () =>
+              onToggleVisibility: () =>
                 setState(() => model.assign({ passRes2Visibility: !model.passRes2Visibility })),
             }}
+            repetitionReturnKeyType="next"
           />
         </View>
         <AnimateOnPageLoad variant="fade600delay1500" style={styles.submit}>

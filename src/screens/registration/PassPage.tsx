@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OTPCodCall, RegisterCall, responseMemberText } from '../../backend/api';
@@ -17,7 +16,7 @@ import {
   amberButton,
   FormScreen,
   LogoTitle,
-  OutlinedTextField,
+  PasswordPairFields,
   ScreenTopBar,
 } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
@@ -27,7 +26,6 @@ import { createBasicAuth } from '../../ui/utils';
 import { passRegValidator } from './passPageValidators';
 
 import type { ApiCallResponse } from '../../backend/api';
-import type { TextInput } from 'react-native';
 
 export class PassPageModel extends FFModel {
   passRegText = '';
@@ -45,7 +43,6 @@ export function PassPage() {
   const params = useFFParameters();
   const t = useFFLocalizations();
   const theme = useFFTheme();
-  const repetitionInput = useRef<TextInput>(null);
 
   const text = (name: string) => params.getParam(name, ParamType.String) ?? 'null';
   const file = (name: string) => params.getParam(name, ParamType.FFUploadedFile);
@@ -115,39 +112,27 @@ export function PassPage() {
       <AnimateOnPageLoad variant="fade300" style={styles.column}>
         <LogoTitle title={t.getText('35e4g6td')} />
         <View style={styles.fields}>
-          <OutlinedTextField
-            testID="pass-page-password"
-            value={model.passRegText}
-            onChangeText={(typed) => setState(() => model.assign({ passRegText: typed }))}
-            hint={t.getText('j9nk6z24')}
-            error={passRegValidator(t, model.passRegText)}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            autoCapitalize="none"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => repetitionInput.current?.focus()}
+          <PasswordPairFields
             password={{
+              testID: 'pass-page-password',
+              value: model.passRegText,
+              onChangeText: (typed) => setState(() => model.assign({ passRegText: typed })),
+              hint: t.getText('j9nk6z24'),
+              error: passRegValidator(t, model.passRegText),
               visible: model.passRegVisibility,
-              onToggle: () =>
+              onToggleVisibility: () =>
                 setState(() => model.assign({ passRegVisibility: !model.passRegVisibility })),
             }}
-          />
-          <OutlinedTextField
-            testID="pass-page-repeat-password"
-            inputRef={repetitionInput}
-            value={model.pass2RegText}
-            onChangeText={(typed) => setState(() => model.assign({ pass2RegText: typed }))}
-            hint={t.getText('qnjzk39f')}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            autoCapitalize="none"
-            returnKeyType="go"
-            password={{
+            repetition={{
+              testID: 'pass-page-repeat-password',
+              value: model.pass2RegText,
+              onChangeText: (typed) => setState(() => model.assign({ pass2RegText: typed })),
+              hint: t.getText('qnjzk39f'),
               visible: model.pass2RegVisibility,
-              onToggle: () =>
+              onToggleVisibility: () =>
                 setState(() => model.assign({ pass2RegVisibility: !model.pass2RegVisibility })),
             }}
+            repetitionReturnKeyType="go"
           />
           <FFButtonWidget
             testID="pass-page-submit"

@@ -5,4 +5,5 @@ export { DismissKeyboardArea } from './DismissKeyboardArea';
 export { FormScreen } from './FormScreen';
 export { LogoTitle } from './LogoTitle';
 export { OutlinedTextField } from './OutlinedTextField';
+export { PasswordPairFields } from './PasswordPairFields';
 export { ScreenTopBar } from './ScreenTopBar';
