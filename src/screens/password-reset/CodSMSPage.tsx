@@ -1,16 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { ParamType, serializeParam, useFFParameters, useRouter } from '../../nav';
-import {
-  AnimateOnPageLoad,
-  FFButtonWidget,
-  FFModel,
-  useModel,
-  usePageState,
-} from '../../ui/controls';
-import { amberButton, CodeBoxesField, FormScreen, ScreenTopBar } from '../../ui/forms';
+import { FFModel, useModel, usePageState } from '../../ui/controls';
+import { amberButton, DigitCodeForm, FormScreen, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
-import { override, useFFTheme } from '../../ui/theme';
+import { useFFTheme } from '../../ui/theme';
 
 import { pinCodeValidator } from './codSMSPageValidators';
 
@@ -44,40 +36,17 @@ export function CodSMSPage() {
       testID="cod-sms-page"
       header={<ScreenTopBar backTestID="cod-sms-page-back" onBack={() => router.pop()} />}
     >
-      <View style={styles.column}>
-        <AnimateOnPageLoad variant="fade600">
-          <Text
-            style={[override(theme.bodyMedium, { fontSize: 16, fontWeight: '600' }), styles.prompt]}
-          >
-            {t.getText('27sw7oc1')}
-          </Text>
-        </AnimateOnPageLoad>
-        <AnimateOnPageLoad variant="fade600" style={styles.code}>
-          <CodeBoxesField
-            digitsOnly
-            testID="cod-sms-page-code"
-            accessibilityLabel={t.getText('27sw7oc1')}
-            value={model.pinCodeText}
-            onChangeText={(text) => setState(() => model.assign({ pinCodeText: text }))}
-            error={model.pinCodeError}
-          />
-        </AnimateOnPageLoad>
-        <AnimateOnPageLoad variant="fade600" style={styles.submit}>
-          <FFButtonWidget
-            testID="cod-sms-page-submit"
-            text={t.getText('6m7f2oiu')}
-            onPressed={confirmCode}
-            options={amberButton(theme, { height: 40, labelSize: 16 })}
-          />
-        </AnimateOnPageLoad>
-      </View>
+      <DigitCodeForm
+        testID="cod-sms-page"
+        prompt={t.getText('27sw7oc1')}
+        promptTop={200}
+        code={model.pinCodeText}
+        onCodeChanged={(text) => setState(() => model.assign({ pinCodeText: text }))}
+        error={model.pinCodeError}
+        buttonText={t.getText('6m7f2oiu')}
+        buttonOptions={amberButton(theme, { height: 40, labelSize: 16 })}
+        onConfirm={confirmCode}
+      />
     </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { width: '100%', alignItems: 'center' },
-  prompt: { marginTop: 200, textAlign: 'center' },
-  code: { width: '100%', marginTop: 24 },
-  submit: { width: '100%', marginTop: 24 },
-});

@@ -1,6 +1,7 @@
 export { amberButton } from './amberButton';
 export { ChangeSuccessScreen } from './ChangeSuccessScreen';
 export { CodeBoxesField } from './CodeBoxesField';
+export { DigitCodeForm } from './DigitCodeForm';
 export { DismissKeyboardArea } from './DismissKeyboardArea';
 export { FormScreen } from './FormScreen';
 export { LogoTitle } from './LogoTitle';
