@@ -1,21 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { currentAuthenticationToken } from '../../auth';
 import { ChEmailCall, responseMemberText } from '../../backend/api';
 import { ParamType, serializeParam, useRouter } from '../../nav';
-import {
-  AnimateOnPageLoad,
-  FFButtonWidget,
-  FFModel,
-  showAlertDialog,
-  useModel,
-  usePageState,
-} from '../../ui/controls';
-import { amberButton, FormScreen, OutlinedTextField, ScreenTopBar } from '../../ui/forms';
+import { FFModel, showAlertDialog, useModel, usePageState } from '../../ui/controls';
+import { OutlinedTextField } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
-import { override, useFFTheme } from '../../ui/theme';
 
 import { newEmailValidator } from './emailValidator';
+import { OneFieldChangeScreen } from './kit/OneFieldChangeScreen';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -30,7 +21,6 @@ export function ChEmail() {
   const model = useModel(() => new ChEmailModel());
   const { mounted, setState } = usePageState();
   const t = useFFLocalizations();
-  const theme = useFFTheme();
   const router = useRouter();
 
   const requestCode = async () => {
@@ -63,20 +53,10 @@ export function ChEmail() {
   };
 
   return (
-    <FormScreen
+    <OneFieldChangeScreen
       testID="ch-email"
-      header={<ScreenTopBar testID="ch-email-top-bar" onBack={() => router.pop()} />}
-      contentMaxWidth="100%"
-      contentStyle={styles.content}
-    >
-      <AnimateOnPageLoad variant="fade600">
-        <Text
-          style={[override(theme.bodyMedium, { fontSize: 16, fontWeight: 600 }), styles.prompt]}
-        >
-          {t.getText('8i8ln8zq')}
-        </Text>
-      </AnimateOnPageLoad>
-      <AnimateOnPageLoad variant="fade600" style={styles.field}>
+      prompt={t.getText('8i8ln8zq')}
+      field={
         <OutlinedTextField
           fontSize={14}
           testID="ch-email-email"
@@ -90,29 +70,9 @@ export function ChEmail() {
           autoCapitalize="none"
           returnKeyType="next"
         />
-      </AnimateOnPageLoad>
-      <View style={styles.button}>
-        <AnimateOnPageLoad variant="fade600">
-          <FFButtonWidget
-            testID="ch-email-submit"
-            text={t.getText('b2or92m4')}
-            onPressed={requestCode}
-            options={amberButton(theme, {
-              height: 75,
-              borderRadius: 10,
-              labelSize: 20,
-              labelColor: '#ffffff',
-            })}
-          />
-        </AnimateOnPageLoad>
-      </View>
-    </FormScreen>
+      }
+      buttonText={t.getText('b2or92m4')}
+      onConfirm={requestCode}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { justifyContent: 'center' },
-  prompt: { marginTop: 32 },
-  field: { marginTop: 42 },
-  button: { marginTop: 26 },
-});

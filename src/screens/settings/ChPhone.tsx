@@ -1,20 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { currentAuthenticationToken } from '../../auth';
 import { ChPhoneCall, responseMemberText } from '../../backend/api';
 import { ParamType, serializeParam, useRouter } from '../../nav';
-import {
-  AnimateOnPageLoad,
-  FFButtonWidget,
-  FFModel,
-  showAlertDialog,
-  useModel,
-  usePageState,
-} from '../../ui/controls';
-import { amberButton, FormScreen, OutlinedTextField, ScreenTopBar } from '../../ui/forms';
+import { FFModel, showAlertDialog, useModel, usePageState } from '../../ui/controls';
+import { OutlinedTextField } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
-import { override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
+
+import { OneFieldChangeScreen } from './kit/OneFieldChangeScreen';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -28,7 +20,6 @@ export function ChPhone() {
   const model = useModel(() => new ChPhoneModel());
   const { mounted, setState } = usePageState();
   const t = useFFLocalizations();
-  const theme = useFFTheme();
   const router = useRouter();
 
   const requestCode = async () => {
@@ -56,20 +47,10 @@ export function ChPhone() {
   };
 
   return (
-    <FormScreen
+    <OneFieldChangeScreen
       testID="ch-phone"
-      header={<ScreenTopBar testID="ch-phone-top-bar" onBack={() => router.pop()} />}
-      contentMaxWidth="100%"
-      contentStyle={styles.content}
-    >
-      <AnimateOnPageLoad variant="fade600">
-        <Text
-          style={[override(theme.bodyMedium, { fontSize: 16, fontWeight: 600 }), styles.prompt]}
-        >
-          {t.getText('kv9ml0rn')}
-        </Text>
-      </AnimateOnPageLoad>
-      <AnimateOnPageLoad variant="fade600" style={styles.field}>
+      prompt={t.getText('kv9ml0rn')}
+      field={
         <OutlinedTextField
           fontSize={14}
           testID="ch-phone-phone"
@@ -84,29 +65,9 @@ export function ChPhone() {
           returnKeyType="next"
           contextMenuHidden
         />
-      </AnimateOnPageLoad>
-      <View style={styles.button}>
-        <AnimateOnPageLoad variant="fade600">
-          <FFButtonWidget
-            testID="ch-phone-submit"
-            text={t.getText('aau5oq0l')}
-            onPressed={requestCode}
-            options={amberButton(theme, {
-              height: 75,
-              borderRadius: 10,
-              labelSize: 20,
-              labelColor: '#ffffff',
-            })}
-          />
-        </AnimateOnPageLoad>
-      </View>
-    </FormScreen>
+      }
+      buttonText={t.getText('aau5oq0l')}
+      onConfirm={requestCode}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { justifyContent: 'center' },
-  prompt: { marginTop: 32 },
-  field: { marginTop: 42 },
-  button: { marginTop: 26 },
-});
