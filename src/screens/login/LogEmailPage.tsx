@@ -14,7 +14,13 @@ import {
   useModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, FormScreen, LogoTitle, OutlinedTextField } from '../../ui/forms';
+import {
+  amberButton,
+  FormScreen,
+  LinkedPrompt,
+  LogoTitle,
+  OutlinedTextField,
+} from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { argb, fontFace, override, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
@@ -25,7 +31,6 @@ import type { ApiCallResponse } from '../../backend/api';
 import type { TextInput } from 'react-native';
 
 const GREY = argb(0xff727272);
-const LINK_BLUE = argb(0xff4c94ff);
 const ERROR_RED = argb(0xffff5963);
 
 export class LogEmailPageModel extends FFModel {
@@ -113,22 +118,13 @@ export function LogEmailPage() {
     >
       <AnimateOnPageLoad variant="fade300" style={styles.column}>
         <LogoTitle title={t.getText('rhd42z6n')} titleStyle={styles.titleGap} />
-        <Text
-          style={[
-            override(theme.bodyMedium, { fontSize: 16, fontWeight: '300', color: GREY }),
-            styles.centred,
-          ]}
-        >
-          {t.getText('xpscdvrb')}{' '}
-          <Text
-            testID="log-email-page-register"
-            accessibilityRole="link"
-            style={{ color: LINK_BLUE }}
-            onPress={() => router.pushNamed('RegPage')}
-          >
-            {t.getText('v47arcv0')}
-          </Text>
-        </Text>
+        <LinkedPrompt
+          text={t.getText('xpscdvrb')}
+          linkText={t.getText('v47arcv0')}
+          linkTestID="log-email-page-register"
+          onLinkPress={() => router.pushNamed('RegPage')}
+          color={GREY}
+        />
         <View style={styles.fields}>
           <OutlinedTextField
             testID="log-email-page-phone"
@@ -186,7 +182,6 @@ export function LogEmailPage() {
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'stretch' },
   titleGap: { marginBottom: 8 },
-  centred: { textAlign: 'center' },
   fields: { marginTop: 24, gap: 18 },
   forgot: { marginTop: 18, alignSelf: 'flex-start' },
   submit: { marginTop: 39 },

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ParamType, serializeParam, useRouter } from '../../nav';
 import {
@@ -9,9 +9,15 @@ import {
   useModel,
   usePageState,
 } from '../../ui/controls';
-import { amberButton, FormScreen, LogoTitle, OutlinedTextField } from '../../ui/forms';
+import {
+  amberButton,
+  FormScreen,
+  LinkedPrompt,
+  LogoTitle,
+  OutlinedTextField,
+} from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
-import { argb, override, useFFTheme } from '../../ui/theme';
+import { argb, useFFTheme } from '../../ui/theme';
 import { formatPhoneNumber } from '../../ui/utils';
 
 import {
@@ -25,7 +31,6 @@ import type { FFLocalizations } from '../../ui/i18n';
 import type { TextInput } from 'react-native';
 
 const GREY = argb(0xffa6a6a6);
-const LINK_BLUE = argb(0xff4c94ff);
 
 type RegField = 'firstNameReg' | 'lastNameReg' | 'phonelReg' | 'emailReg';
 type Validator = (t: FFLocalizations, text: string) => string | null;
@@ -110,22 +115,14 @@ export function RegPage() {
     <FormScreen texture={require('../../../assets/images/texture_2.png')} centred testID="reg-page">
       <AnimateOnPageLoad variant="fade300" style={styles.column}>
         <LogoTitle title={t.getText('giq65f6c')} />
-        <Text
-          style={[
-            override(theme.bodyMedium, { fontSize: 16, fontWeight: '300', color: GREY }),
-            styles.centred,
-          ]}
-        >
-          {t.getText('1g73ckew')}{' '}
-          <Text
-            testID="reg-page-log-in"
-            accessibilityRole="link"
-            style={{ color: LINK_BLUE }}
-            onPress={() => router.pushNamed('LogEmailPage')}
-          >
-            {t.getText('nk5i6a9m')}
-          </Text>
-        </Text>
+        <LinkedPrompt
+          text={t.getText('1g73ckew')}
+          linkText={t.getText('nk5i6a9m')}
+          linkTestID="reg-page-log-in"
+          onLinkPress={() => router.pushNamed('LogEmailPage')}
+          color={GREY}
+          style={styles.promptGap}
+        />
         <View style={styles.fields}>
           <OutlinedTextField
             testID="reg-page-first-name"
@@ -187,6 +184,6 @@ export function RegPage() {
 
 const styles = StyleSheet.create({
   column: { width: '100%' },
-  centred: { textAlign: 'center', marginTop: 8 },
+  promptGap: { marginTop: 8 },
   fields: { marginTop: 24, gap: 18 },
 });

@@ -4,6 +4,7 @@ export { CodeBoxesField } from './CodeBoxesField';
 export { DigitCodeForm } from './DigitCodeForm';
 export { DismissKeyboardArea } from './DismissKeyboardArea';
 export { FormScreen } from './FormScreen';
+export { LinkedPrompt } from './LinkedPrompt';
 export { LogoTitle } from './LogoTitle';
 export { OutlinedTextField } from './OutlinedTextField';
 export { PasswordPairFields } from './PasswordPairFields';

@@ -1,0 +1,42 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { argb, override, useFFTheme } from '../theme';
+
+import type { StyleProp, TextStyle } from 'react-native';
+
+const LINK_BLUE = argb(0xff4c94ff);
+
+/** A centred light line ending in a blue link, as sign-in and registration point to each other. */
+export function LinkedPrompt(props: {
+  text: string;
+  linkText: string;
+  linkTestID: string;
+  onLinkPress: () => void;
+  color: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  const theme = useFFTheme();
+  return (
+    <Text
+      style={[
+        override(theme.bodyMedium, { fontSize: 16, fontWeight: '300', color: props.color }),
+        styles.centred,
+        props.style,
+      ]}
+    >
+      {props.text}{' '}
+      <Text
+        testID={props.linkTestID}
+        accessibilityRole="link"
+        style={{ color: LINK_BLUE }}
+        onPress={props.onLinkPress}
+      >
+        {props.linkText}
+      </Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});
