@@ -2,10 +2,9 @@ import { currentAuthenticationToken } from '../../auth';
 import { ChEmailCodCall, responseMemberText } from '../../backend/api';
 import { ParamType, useFFParameters, useRouter } from '../../nav';
 import { FFModel, showAlertDialog, useModel, usePageState } from '../../ui/controls';
-import { FormScreen, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 
-import { CodeEntryForm } from './kit/CodeEntryForm';
+import { CodeEntryScreen } from './kit/CodeEntryScreen';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -40,20 +39,14 @@ export function ChEmailCod() {
   };
 
   return (
-    <FormScreen
+    <CodeEntryScreen
       testID="ch-email-cod"
-      header={<ScreenTopBar testID="ch-email-cod-top-bar" onBack={() => router.pop()} />}
-      contentMaxWidth="100%"
-    >
-      <CodeEntryForm
-        testID="ch-email-cod"
-        prompt={t.getText('vq5ou1hd')}
-        code={model.codeText}
-        onCodeChanged={(code) => setState(() => (model.codeText = code))}
-        autoFocus
-        buttonText={t.getText('9bhvvvz1')}
-        onConfirm={confirmCode}
-      />
-    </FormScreen>
+      prompt={t.getText('vq5ou1hd')}
+      code={model.codeText}
+      onCodeChanged={(code) => setState(() => (model.codeText = code))}
+      autoFocus
+      buttonText={t.getText('9bhvvvz1')}
+      onConfirm={confirmCode}
+    />
   );
 }

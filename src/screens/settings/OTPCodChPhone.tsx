@@ -2,10 +2,9 @@ import { currentAuthenticationToken } from '../../auth';
 import { ChPhoneCodCall, responseMemberText } from '../../backend/api';
 import { ParamType, useFFParameters, useRouter } from '../../nav';
 import { FFModel, showAlertDialog, useModel, usePageState } from '../../ui/controls';
-import { FormScreen, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 
-import { CodeEntryForm } from './kit/CodeEntryForm';
+import { CodeEntryScreen } from './kit/CodeEntryScreen';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -41,20 +40,14 @@ export function OTPCodChPhone() {
   };
 
   return (
-    <FormScreen
+    <CodeEntryScreen
       testID="otp-cod-ch-phone"
-      header={<ScreenTopBar testID="otp-cod-ch-phone-top-bar" onBack={() => router.pop()} />}
-      contentMaxWidth="100%"
-    >
-      <CodeEntryForm
-        testID="otp-cod-ch-phone"
-        prompt={t.getText('yn1us7fm')}
-        code={model.codeText}
-        onCodeChanged={(code) => setState(() => (model.codeText = code))}
-        autoFocus={false}
-        buttonText={t.getText('v931kbw4')}
-        onConfirm={confirmCode}
-      />
-    </FormScreen>
+      prompt={t.getText('yn1us7fm')}
+      code={model.codeText}
+      onCodeChanged={(code) => setState(() => (model.codeText = code))}
+      autoFocus={false}
+      buttonText={t.getText('v931kbw4')}
+      onConfirm={confirmCode}
+    />
   );
 }

@@ -1,11 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { useRouter } from '../../../nav';
 import { AnimateOnPageLoad, FFButtonWidget } from '../../../ui/controls';
-import { amberButton, CodeBoxesField } from '../../../ui/forms';
+import { amberButton, CodeBoxesField, FormScreen, ScreenTopBar } from '../../../ui/forms';
 import { override, useFFTheme } from '../../../ui/theme';
 
-/** The body of a code screen: the prompt, the six-box field and the confirm button. */
-export function CodeEntryForm(props: {
+/**
+ * The e-mail and phone change code screens: the back bar, the prompt, the six-box field and the
+ * confirm button.
+ */
+export function CodeEntryScreen(props: {
   testID: string;
   prompt: string;
   code: string;
@@ -15,8 +19,13 @@ export function CodeEntryForm(props: {
   onConfirm: () => Promise<void>;
 }) {
   const theme = useFFTheme();
+  const router = useRouter();
   return (
-    <>
+    <FormScreen
+      testID={props.testID}
+      header={<ScreenTopBar testID={`${props.testID}-top-bar`} onBack={() => router.pop()} />}
+      contentMaxWidth="100%"
+    >
       <AnimateOnPageLoad variant="fade600">
         <Text
           style={[override(theme.bodyMedium, { fontSize: 16, fontWeight: 600 }), styles.prompt]}
@@ -50,7 +59,7 @@ export function CodeEntryForm(props: {
           })}
         />
       </AnimateOnPageLoad>
-    </>
+    </FormScreen>
   );
 }
 
