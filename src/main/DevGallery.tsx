@@ -17,9 +17,12 @@ export function galleryRequested(): boolean {
 type GalleryModule = { Gallery: () => React.ReactNode };
 
 export function DevGallery() {
-  if (!galleryEnabled) return null;
-  // A require inside the constant branch, not an import: an import would keep it in every build.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Gallery } = require('../dev/Gallery') as GalleryModule;
-  return <Gallery />;
+  // The condition is written out, not read from the constant above: the bundler folds only a
+  // literal condition before it collects a file's imports, and a require it collects is bundled.
+  if (__DEV__ || process.env.EXPO_PUBLIC_GALLERY === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Gallery } = require('../dev/Gallery') as GalleryModule;
+    return <Gallery />;
+  }
+  return null;
 }

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,8 +6,14 @@ import { zelvoDriveAuthUserStream } from '../auth';
 import { AppStateNotifier, createRouter, RootNavigator } from '../nav';
 import { OverlayHost } from '../ui/controls';
 import { LocaleProvider, useLocaleState } from '../ui/i18n';
-import { fontsToLoad, ThemeModeProvider, useBrightnessValue, useThemeModeState } from '../ui/theme';
+import {
+  ThemeModeProvider,
+  useBrightnessValue,
+  useFirstScreenTypefaces,
+  useThemeModeState,
+} from '../ui/theme';
 
+import { afterFirstScreen } from './afterFirstScreen';
 import { DevGallery, galleryRequested } from './DevGallery';
 import { navigationTheme } from './navigationTheme';
 
@@ -19,7 +24,7 @@ export function MyApp(props: { routerOptions?: RouterOptions }) {
   const [themeMode, setThemeMode] = useThemeModeState();
   const locale = useLocaleState();
   const [router] = useState(() => createRouter(AppStateNotifier.instance, props.routerOptions));
-  const [fontsLoaded, fontError] = useFonts(fontsToLoad);
+  const typefacesReady = useFirstScreenTypefaces();
 
   useEffect(() => {
     const notifier = router.appStateNotifier;
@@ -28,8 +33,7 @@ export function MyApp(props: { routerOptions?: RouterOptions }) {
     return unsubscribe;
   }, [router]);
 
-  // A font that fails to load falls back to the system face rather than keeping the app blank.
-  if (!fontsLoaded && !fontError) return null;
+  if (!typefacesReady) return null;
 
   return (
     <SafeAreaProvider>
@@ -48,7 +52,11 @@ function ThemedNavigator({ router }: { router: ReturnType<typeof createRouter> }
   return (
     <>
       <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
-      <RootNavigator router={router} theme={navigationTheme(brightness)} />
+      <RootNavigator
+        router={router}
+        theme={navigationTheme(brightness)}
+        onReady={afterFirstScreen}
+      />
     </>
   );
 }

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { renderApp } from '../../test/renderApp';
 import { currentAuthenticationToken } from '../auth';
+import { InvalidSupabaseSettingError } from '../backend/services/supabase';
 
 import { FFAppState } from './appState';
 import { MissingSettingError, SettingsFileEmptyError, SettingsFileMissingError } from './settings';
@@ -54,6 +55,11 @@ describe('start-up', () => {
       'a settings file without the Supabase key',
       sandboxSettings.replace('SUPABASE_ANON_KEY=anon\n', ''),
       MissingSettingError,
+    ],
+    [
+      'a Supabase address that is not a web address',
+      sandboxSettings.replace('http://127.0.0.1:9/supabase', '127.0.0.1:9/supabase'),
+      InvalidSupabaseSettingError,
     ],
   ])('ends with %s', async (_case, settings, error) => {
     await expect(startUp(settings)).rejects.toBeInstanceOf(error);

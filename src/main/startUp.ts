@@ -21,7 +21,8 @@ function embeddedDeploymentSettings(): string | null {
 export async function startUp(deploymentSettings = embeddedDeploymentSettings()): Promise<void> {
   loadSettings(deploymentSettings);
   initFirebase();
-  SupaFlow.initialize();
+  // Its settings are checked here; the client itself is not waited for, since no screen uses it.
+  void SupaFlow.initialize();
   await FFTheme.initialize();
   await authManager.initialize();
   await FFLocalizations.initialize();

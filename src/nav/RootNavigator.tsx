@@ -15,7 +15,8 @@ const documentTitle = { formatter: () => 'Zelvo Drive' };
 const screenOptions = { headerShown: false };
 
 /** The application's navigator: every route of the table, reachable by name and by location. */
-export function RootNavigator({ router, theme }: { router: Router; theme?: Theme }) {
+export function RootNavigator(props: { router: Router; theme?: Theme; onReady?: () => void }) {
+  const { router, theme, onReady } = props;
   const { navigator, linking } = router;
   return (
     <RouterContext.Provider value={router}>
@@ -25,6 +26,7 @@ export function RootNavigator({ router, theme }: { router: Router; theme?: Theme
         theme={theme}
         documentTitle={documentTitle}
         fallback={<Splash />}
+        onReady={onReady}
       >
         <Stack.Navigator screenOptions={screenOptions}>
           {routes.map((route) => (

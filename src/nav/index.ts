@@ -7,6 +7,7 @@ export type { NavBarPageProps } from './NavBarPageProps';
 export { ParamType } from './paramType';
 export type { ParamValue } from './paramType';
 export { RootNavigator } from './RootNavigator';
+export { preloadRoutePages } from './routePages';
 export { useRouter } from './RouterContext';
 export { routes, tabRouteNames } from './routes';
 export type { QueryParams, RouteName, ScreenName, TabRouteName } from './routes';

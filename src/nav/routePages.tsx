@@ -1,3 +1,6 @@
+import { Suspense, type ComponentType } from 'react';
+
+import { preloadScreens } from './deferredScreen';
 import { UNKNOWN_LOCATION } from './linking';
 import { useRouterSnapshot } from './RouterContext';
 import {
@@ -10,8 +13,6 @@ import {
 import { NavBarPage, screens } from './screens';
 import { Splash } from './Splash';
 import { useFFParameters } from './useFFParameters';
-
-import type { ComponentType } from 'react';
 
 // The page each route shows. Screens are looked up when rendered, so the registry decides.
 
@@ -39,11 +40,19 @@ function screenPage(name: ScreenName): ComponentType {
   return ScreenPage;
 }
 
-/** Until the restored session is known every page is replaced by the splash. */
+/**
+ * Until the restored session is known every page is replaced by the splash, which also stands in
+ * while a screen's code is still arriving.
+ */
 function withSplash(Page: ComponentType, name: string): ComponentType {
   function RoutePage() {
     const { loading } = useRouterSnapshot();
-    return loading ? <Splash /> : <Page />;
+    if (loading) return <Splash />;
+    return (
+      <Suspense fallback={<Splash />}>
+        <Page />
+      </Suspense>
+    );
   }
   RoutePage.displayName = `Route(${name})`;
   return RoutePage;
@@ -61,3 +70,8 @@ export const routePages: Readonly<Record<RouteName | typeof UNKNOWN_LOCATION, Co
   ) as Record<RouteName, ComponentType>),
   [UNKNOWN_LOCATION]: withSplash(StartPage, UNKNOWN_LOCATION),
 };
+
+/** Fetches the code of every screen that did not come with the first one. */
+export function preloadRoutePages(): void {
+  preloadScreens({ ...screens, NavBarPage });
+}

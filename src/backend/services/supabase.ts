@@ -1,5 +1,3 @@
-import { createClient } from '@supabase/supabase-js';
-
 import { setting } from '../../main/settings';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
@@ -8,19 +6,58 @@ const CLIENT_INFO = 'zelvo-drive-app/1.0.0';
 
 let client: SupabaseClient | null = null;
 
+export class InvalidSupabaseSettingError extends Error {
+  constructor(key: 'SUPABASE_URL' | 'SUPABASE_ANON_KEY') {
+    super(`Invalid setting: ${key}`);
+  }
+}
+
+/** The same checks the client makes of its address, done before its library is there. */
+function checkedSupabaseUrl(): string {
+  const url = setting('SUPABASE_URL').trim();
+  if (!/^https?:\/\//i.test(url)) throw new InvalidSupabaseSettingError('SUPABASE_URL');
+  try {
+    new URL(url);
+  } catch {
+    throw new InvalidSupabaseSettingError('SUPABASE_URL');
+  }
+  return url;
+}
+
+function checkedAnonKey(): string {
+  const key = setting('SUPABASE_ANON_KEY');
+  if (key === '') throw new InvalidSupabaseSettingError('SUPABASE_ANON_KEY');
+  return key;
+}
+
 // The fleet's build provisions a Supabase project; the app only connects to it at start-up.
-// Nothing is persisted or refreshed in the background, since no screen signs in to it.
+// Nothing is persisted or refreshed in the background, since no screen signs in to it. Its
+// library is a sixth of the app's code and no screen waits for it, so it arrives on its own:
+// the settings are checked at once (bad ones still end start-up), the client follows the library.
 export const SupaFlow = {
-  initialize(): void {
-    client = createClient(setting('SUPABASE_URL'), setting('SUPABASE_ANON_KEY'), {
-      global: { headers: { 'X-Client-Info': CLIENT_INFO } },
-      auth: {
-        flowType: 'implicit',
-        persistSession: false,
-        autoRefreshToken: false,
-        detectSessionInUrl: false,
-      },
-    });
+  /** Checks the settings now; resolves to the client once it is made, or null if it cannot be. */
+  initialize(): Promise<SupabaseClient | null> {
+    const url = checkedSupabaseUrl();
+    const anonKey = checkedAnonKey();
+    return import('@supabase/supabase-js')
+      .then(({ createClient }) => {
+        client = createClient(url, anonKey, {
+          global: { headers: { 'X-Client-Info': CLIENT_INFO } },
+          auth: {
+            flowType: 'implicit',
+            persistSession: false,
+            autoRefreshToken: false,
+            detectSessionInUrl: false,
+          },
+        });
+        return client;
+      })
+      .catch((error: unknown) => {
+        console.error(
+          `Zelvo Drive could not connect Supabase: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        return null;
+      });
   },
   get client(): SupabaseClient | null {
     return client;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NavBarPageProps } from '../NavBarPageProps';
 import type { ComponentType } from 'react';
 
-// Stand-ins for the screens that are not built yet, so that every route can be opened.
+// Stand-ins for the screens, so that the router tests open every route without its backend calls.
 
 export function PlaceholderPage({ name }: { name: string }) {
   return (

@@ -55,6 +55,18 @@ export const fontsToLoad = {
 
 export type FaceName = keyof typeof fontsToLoad;
 
+/**
+ * The faces of the screens a visit starts on (log-in and PIN entry). Only these hold back the
+ * first screen; on the web every face is a download of its own, and waiting for all of them
+ * would keep the app blank for megabytes of type nobody sees yet.
+ */
+export const firstScreenFaces: readonly FaceName[] = [
+  'Inter_300Light',
+  'Inter_400Regular',
+  'Inter_600SemiBold',
+  'InterTight_600SemiBold',
+];
+
 const typefacePrefix: Record<Typeface, string> = {
   Inter: 'Inter_',
   'Inter Tight': 'InterTight_',

@@ -1,6 +1,6 @@
 export { argb } from './colors';
 export type { FFColors } from './colors';
-export { fontFace, fontsToLoad } from './fonts';
+export { fontFace } from './fonts';
 export type { FaceName, FontWeight, Typeface } from './fonts';
 export { FFTheme } from './FFTheme';
 export type { ThemeMode } from './FFTheme';
@@ -17,4 +17,5 @@ export {
 } from './ThemeModeContext';
 export type { ThemeModeValue } from './ThemeModeContext';
 export { fontWeightOf, override } from './typography';
+export { loadLaterTypefaces, useFirstScreenTypefaces } from './useTypefaces';
 export type { FFTypography, OverrideArgs } from './typography';
