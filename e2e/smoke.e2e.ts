@@ -13,3 +13,34 @@ test('the app opens on the log-in screen, served with its backend from one origi
   ).toBeVisible();
   expect(new URL(page.url()).origin).toBe(sandbox.origin);
 });
+
+test('a screen whose code cannot be fetched says so and opens when tapped once it can', async ({
+  page,
+}) => {
+  const registrationCode = '**/_expo/static/js/web/RegPage-*.js';
+  await page.route(registrationCode, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await page.getByTestId('log-email-page-register').click();
+  const failure = page.getByTestId('screen-load-failure');
+  await expect(failure).toHaveText('Произошла ошибка. Попробуйте еще');
+
+  await page.unroute(registrationCode);
+  await failure.click();
+  await expect(page.getByTestId('reg-page-first-name')).toBeVisible();
+});
+
+test('the screens after the first arrive in the background, before they are opened', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('requestfinished', (request) => {
+    const name = /\/_expo\/static\/js\/web\/(\w+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+    if (name) fetched.push(name);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('log-email-page-submit')).toBeVisible();
+  await expect
+    .poll(() => fetched)
+    .toEqual(expect.arrayContaining(['RegPage', 'NavBarPage', 'ExitMoney']));
+  expect(fetched).not.toContain('LogEmailPage');
+});
