@@ -7,7 +7,8 @@ import { buildsFromEnvironment } from './lib/paths.mjs';
 import { formatNumber, printTable, ratio } from './lib/table.mjs';
 
 // Bundle: the JavaScript the browser downloads (raw and gzip at zlib's default level, as a web
-// server would send it), what else the export carries, and the Hermes bytecode of Android.
+// server would send it), the part of it the page's own script tags load before the first screen,
+// what else the export carries, and the Hermes bytecode of Android.
 
 const builds = buildsFromEnvironment();
 
@@ -26,6 +27,15 @@ const isFont = (path) => /\.(ttf|otf|woff2?)$/.test(path);
 const isHermes = (path) => path.endsWith('.hbc');
 const everything = () => true;
 
+/** The scripts the exported page loads itself, before any part is fetched on demand. */
+function pageScripts(directory) {
+  const html = readFileSync(join(directory, 'index.html'), 'utf8');
+  const sources = new Set(
+    [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+)"/g)].map((match) => match[1]),
+  );
+  return (path) => sources.has(path);
+}
+
 const rows = [];
 const compare = (label, app, blank) =>
   rows.push([label, formatNumber(app), formatNumber(blank), ratio(app, blank)]);
@@ -35,6 +45,10 @@ const blankJs = sizes(builds.blankWeb, isWebJs);
 compare('web JS, gzip (B)', appJs.gzip, blankJs.gzip);
 compare('web JS, raw (B)', appJs.raw, blankJs.raw);
 compare('web JS files', appJs.count, blankJs.count);
+const appFirst = sizes(builds.appWeb, pageScripts(builds.appWeb));
+const blankFirst = sizes(builds.blankWeb, pageScripts(builds.blankWeb));
+compare('web JS before the first screen, gzip (B)', appFirst.gzip, blankFirst.gzip);
+compare('web JS before the first screen, raw (B)', appFirst.raw, blankFirst.raw);
 const appFonts = sizes(builds.appWeb, isFont);
 const blankFonts = sizes(builds.blankWeb, isFont);
 compare('web fonts, raw (B)', appFonts.raw, blankFonts.raw);

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { launchChromium } from './lib/browser.mjs';
 import { buildsFromEnvironment } from './lib/paths.mjs';
 import { jpegOfSize } from './lib/photo.mjs';
@@ -65,18 +69,22 @@ async function fillRegistration(page, phone) {
   await page.getByTestId('identification-page').waitFor({ timeout: stepTimeoutMs });
 }
 
-async function pickPhotographs(page) {
+// The photographs are handed to the file input as files on disk, as a user's would be: handed over
+// as bytes, the driver itself would build each one inside the page and its copies would count
+// against the app.
+function writePhotographs() {
+  const folder = mkdtempSync(join(tmpdir(), 'zelvo-bench-photos-'));
+  for (const slot of slots)
+    writeFileSync(join(folder, slot.name), jpegOfSize(photoBytes, slot.fill));
+  return folder;
+}
+
+async function pickPhotographs(page, folder) {
   for (const slot of slots) {
     await page.getByTestId(slot.testID).click();
     const chooser = page.waitForEvent('filechooser', { timeout: stepTimeoutMs });
     await page.getByTestId('media-source-gallery').click();
-    await (
-      await chooser
-    ).setFiles({
-      name: slot.name,
-      mimeType: 'image/jpeg',
-      buffer: jpegOfSize(photoBytes, slot.fill),
-    });
+    await (await chooser).setFiles(join(folder, slot.name));
     await page.getByTestId(`${slot.testID}-picture`).waitFor({ timeout: stepTimeoutMs });
   }
   await page.getByTestId('identification-page-submit').click();
@@ -101,6 +109,7 @@ async function main() {
   const builds = buildsFromEnvironment();
   const sandbox = await startSandbox({ port: builds.sandboxPort, webDir: builds.appWeb });
   const browser = await launchChromium();
+  const photoFolder = writePhotographs();
   try {
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -125,7 +134,7 @@ async function main() {
     try {
       await fillRegistration(page, phone);
       marks.push(Date.now());
-      await pickPhotographs(page);
+      await pickPhotographs(page, photoFolder);
       marks.push(Date.now());
       await submitApplication(page);
       marks.push(Date.now());
@@ -202,6 +211,7 @@ async function main() {
   } finally {
     await browser.close();
     await sandbox.stop();
+    rmSync(photoFolder, { recursive: true, force: true });
   }
 }
 
