@@ -53,17 +53,19 @@ export class FFAppStateStore {
     await preferences.ready();
     await credentials.ready();
     this.ready = true;
-    for (const field of ['UserName', 'emailprof', 'phoneprof', 'ID'] as const) {
-      await safeInit(async () => {
+    // Each value is read on its own, all at once: a damaged one keeps its default alone.
+    const texts = (['UserName', 'emailprof', 'phoneprof', 'ID'] as const).map((field) =>
+      safeInit(async () => {
         const stored = secureFields.has(field)
           ? await credentials.getItem(storageKey(field))
           : await preferences.getString(storageKey(field));
         if (stored !== null) this.texts[field] = stored;
-      });
-    }
-    await safeInit(async () => {
+      }),
+    );
+    const card = safeInit(async () => {
       this.card = (await preferences.getStringList(storageKey('card'))) ?? this.card;
     });
+    await Promise.all([...texts, card]);
   }
 
   private setText(field: PersistedText, value: string): void {
