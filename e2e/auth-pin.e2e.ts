@@ -1,5 +1,5 @@
 import { closeAlert, storedCredentialNames, typeCode } from './auth-steps';
-import { expect, signIn, test, typePin } from './support';
+import { expect, shownPin, signIn, test, typePin } from './support';
 
 test('a driver with a PIN signs in, enters it and reaches home; the next start asks for the PIN again', async ({
   page,
@@ -31,7 +31,7 @@ test('a wrong PIN shows the alert and keeps the digits; an expired access token 
   await typePin(page, '9999');
   await page.getByTestId('pin-login-submit').click();
   await closeAlert(page, 'Ошибка входа:');
-  await expect(page.getByTestId('code')).toHaveText('9999');
+  await expect(page.getByTestId('code')).toHaveText(shownPin('9999'));
 
   // Let the two-second access token expire, then enter the right PIN.
   await page.waitForTimeout(2500);

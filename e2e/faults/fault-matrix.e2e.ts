@@ -1,3 +1,4 @@
+import { shownPin } from '../support/app';
 import { buildRequestTimeoutMs } from '../support/buildSettings';
 import { runFaultRow } from '../support/faultCells';
 import { expect, test } from '../support/fixtures';
@@ -216,7 +217,7 @@ const rows: (() => FaultTarget)[] = [
         kind === '401' ? unauthorisedDetail : noBody.has(kind) ? 'Неверный пин код!' : undefined,
       ),
       success: (page) => page.getByTestId('home-page'),
-      kept: (page) => expect(page.getByTestId('code')).toHaveText(PIN),
+      kept: (page) => expect(page.getByTestId('code')).toHaveText(shownPin(PIN)),
     }),
   () =>
     pressTarget({
@@ -239,7 +240,7 @@ const rows: (() => FaultTarget)[] = [
         failedStatus.has(kind) ? unauthorisedDetail : undefined,
       ),
       success: (page) => page.getByTestId('home-page'),
-      kept: (page) => expect(page.getByTestId('code')).toHaveText(PIN),
+      kept: (page) => expect(page.getByTestId('code')).toHaveText(shownPin(PIN)),
     }),
   () =>
     pressTarget({
@@ -268,7 +269,7 @@ const rows: (() => FaultTarget)[] = [
       open: pinRegTyped,
       failure: alertFailure('Ошибка', () => 'ПРоизошла ошибка при добавлении пин - кода'),
       success: (page) => alertTitled(page, 'Успех!').or(page.getByTestId('home-page')),
-      kept: (page) => expect(page.getByTestId('code')).toHaveText(NEW_PIN),
+      kept: (page) => expect(page.getByTestId('code')).toHaveText(shownPin(NEW_PIN)),
     }),
   () =>
     pressTarget({
@@ -405,7 +406,7 @@ const rows: (() => FaultTarget)[] = [
       ),
       success: (page) => page.getByTestId('exit-money-amount'),
       kept: (page) =>
-        expect(page.getByTestId('pin-exit-money').getByTestId('code')).toHaveText(PIN),
+        expect(page.getByTestId('pin-exit-money').getByTestId('code')).toHaveText(shownPin(PIN)),
     }),
   () =>
     loadTarget({

@@ -26,3 +26,8 @@ export async function signIn(
 export async function typePin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
 }
+
+/** What the PIN boxes show once a PIN is entered: a dot for each digit, never the digit. */
+export function shownPin(pin: string): string {
+  return '•'.repeat(pin.length);
+}

@@ -1,4 +1,4 @@
-export { openLogIn, signIn, typePin } from './app';
+export { openLogIn, shownPin, signIn, typePin } from './app';
 export { expect, test } from './fixtures';
 export { SandboxClient } from './sandboxClient';
 export type {

@@ -6,7 +6,12 @@ import { pinLength } from './Keypad';
 
 import type { DimensionValue } from 'react-native';
 
-/** The row of four boxes that shows the entered digits (as digits, not masked). */
+/**
+ * The row of four boxes that shows how many digits are entered. A PIN on screen can be read over
+ * the driver's shoulder, so each entered digit shows as a dot, never as itself.
+ */
+const pinDot = '•';
+
 export function Code(props: {
   width: DimensionValue;
   height: DimensionValue;
@@ -22,7 +27,7 @@ export function Code(props: {
       {Array.from({ length: pinLength }, (_, index) => (
         <View key={index} testID={`code-box-${index}`} style={styles.box}>
           {index < shown.length ? (
-            <Text style={styles.digit}>{shown[index]}</Text>
+            <Text style={styles.digit}>{pinDot}</Text>
           ) : (
             <View testID={`code-bar-${index}`} style={styles.bar} />
           )}

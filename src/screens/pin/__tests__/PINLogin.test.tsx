@@ -49,7 +49,7 @@ describe('PINLogin against the sandbox', () => {
     expect(screen.getByTestId('alert-dialog-message')).not.toHaveTextContent('Неверный пин код!');
     fireEvent.press(screen.getByTestId('alert-dialog-ok'));
     await expectStack('PINLogin');
-    expect(screen.getByTestId('code')).toHaveTextContent('1111');
+    expect(screen.getByTestId('code')).toHaveTextContent('••••');
     expect(currentAuthenticationToken()).toBe(driver.tokens.access);
   });
 

@@ -52,7 +52,7 @@ describe('PINReg and OTPPin, the raw exchange', () => {
     await expectAlert('Ошибка', 'ПРоизошла ошибка при добавлении пин - кода');
     expect(JSON.parse(backend.requests[0].body)).toEqual({ pin: '25' });
     expect(backend.requests[0].headers.authorization).toBe('Bearer access-1');
-    expect(screen.getByTestId('code')).toHaveTextContent('25');
+    expect(screen.getByTestId('code')).toHaveTextContent('••');
     await expectStack('PINReg');
   });
 

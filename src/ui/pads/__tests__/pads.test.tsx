@@ -78,12 +78,13 @@ describe('Code', () => {
     [undefined, ''],
     ['12', '12'],
     ['123456', '1234'],
-  ])('shows %p as the digits %p and bars for the rest', (code, digits) => {
+  ])('shows %p as a dot for each of the digits %p and bars for the rest', (code, digits) => {
     render(<Code width={400} height={65} code={code} />);
+    expect(screen.queryByText(/\d/)).toBeNull();
     for (let i = 0; i < 4; i++) {
       const box = within(screen.getByTestId(`code-box-${i}`));
       if (i < digits.length) {
-        expect(box.getByText(digits[i])).toBeTruthy();
+        expect(box.getByText('•')).toBeTruthy();
         expect(screen.queryByTestId(`code-bar-${i}`)).toBeNull();
       } else {
         expect(screen.getByTestId(`code-bar-${i}`)).toBeTruthy();
