@@ -1,6 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { getGlobalDispatcher } from 'undici';
+
+// The screens wait on a real server and the first render of a file compiles its screens: on a
+// busy machine (a cold transform cache, every worker compiling at once) that takes longer than
+// the libraries' one second for a wait and five for a test.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 
 // Every test starts on an empty device.
 beforeEach(async () => {
