@@ -10,6 +10,8 @@ import type { BrowserContext, Page, Request, Response } from '@playwright/test';
 const secretMember = /pass|pin|code|otp|token|access|refresh/i;
 const addressMember = /^(phone_number|phone|email|new_email|new_phone)$/i;
 const apiPath = /^\/api\//;
+/** What a token first seen in an Authorization header is called until an answer names it. */
+const bearerToken = 'token';
 
 interface StorageSnapshot {
   local: Record<string, string>;
@@ -139,7 +141,7 @@ export class SecretWatch {
   private readRequest(request: Request): void {
     if (!apiPath.test(new URL(request.url()).pathname)) return;
     const bearer = /^Bearer (.+)$/.exec(request.headers().authorization ?? '')?.[1];
-    this.add('token', bearer);
+    this.add(bearerToken, bearer);
     const basic = /^Basic (.+)$/.exec(request.headers().authorization ?? '')?.[1];
     this.add('Basic credentials', basic);
     const body = request.postDataBuffer();
@@ -174,7 +176,11 @@ export class SecretWatch {
     if (!(response.headers()['content-type'] ?? '').includes('json')) return;
     const body: unknown = JSON.parse(await response.text());
     walk(body, (key, value) => {
-      if (/token|access|refresh/i.test(key)) this.add(key, value);
+      if (!/token|access|refresh/i.test(key)) return;
+      // The body is read after the fact: a request may already carry the new token as a bearer
+      // token, and the answer's own name for it says more.
+      if (this.secrets.get(value) === bearerToken) this.secrets.delete(value);
+      this.add(key, value);
     });
     for (const page of this.context.pages()) this.track(this.snapshot(page));
   }
