@@ -1,16 +1,22 @@
 import { launchChromium } from './lib/browser.mjs';
 import { buildsFromEnvironment } from './lib/paths.mjs';
 import { startSandbox } from './lib/sandbox.mjs';
-import { formatNumber, median, printTable, ratio } from './lib/table.mjs';
+import { formatNumber, median, printTable, ratio, spread, verdict } from './lib/table.mjs';
 
-// The transaction history with a short and a long statement: from the tap on the history tab to
-// the first entries on screen, and from the search text's change to the filtered list (its
-// 100 ms pause included). Each driver's page is signed in once; runs alternate between them.
+// The transaction history with a short, a middling and a long statement, at full speed and with
+// the CPU slowed down: from the tap on the history tab to the first entries on screen; the search
+// text typed key by key, each keystroke timed to the next frame; and the filtering alone, from the
+// end of the list's 100 ms pause after the last keystroke to the filtered entries on screen. Each
+// driver's page is signed in once; runs alternate between them, their order reversed every run.
 
-const runs = 7;
-const sizes = [100, 10_000];
+const runs = Number(process.env.BENCH_HISTORY_RUNS ?? 7);
+const cpuRates = [1, 4];
+const sizes = [100, 1_000, 10_000];
 const searchText = '5521';
+const searchPauseMs = 100;
+const keyDelayMs = 30;
 const rowSelector = '[data-testid^="history-page-row-"]';
+const goal = 1.3;
 
 const builds = buildsFromEnvironment();
 const sandbox = await startSandbox({ port: builds.sandboxPort, webDir: builds.appWeb });
@@ -27,6 +33,7 @@ async function createDriver(entries) {
 
 async function signedInPage(browser, driver) {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'ru-RU' });
+  const cdp = await page.context().newCDPSession(page);
   await page.goto(`${sandbox.origin}/`);
   await page.getByTestId('log-email-page-phone').fill(driver.phone);
   await page.getByTestId('log-email-page-password').fill(driver.password);
@@ -35,54 +42,98 @@ async function signedInPage(browser, driver) {
     await page.getByTestId('pin-login').getByTestId(`pin-key-${digit}`).click();
   await page.getByTestId('pin-login-submit').click();
   await page.getByTestId('home-page').waitFor();
-  return page;
+  return { page, cdp };
 }
 
 /**
- * Milliseconds, on the page's own clock, from the first `startEvent` to the moment the rows on
- * screen satisfy `shown` (every row's text containing `mustContain`, or any row at all).
+ * Watches the page for the rows on screen to satisfy a condition (any row at all, or every row
+ * containing `mustContain`) once `armed` is set; resolves with the page-clock time it happened.
  */
-async function timeInPage(page, startEvent, mustContain, act) {
-  const finished = page.evaluate(
-    ({ startEvent, mustContain, rowSelector }) =>
+function rowsShownAt(page, mustContain) {
+  return page.evaluate(
+    ({ mustContain, rowSelector }) =>
       new Promise((resolve) => {
-        let start = null;
-        document.addEventListener(startEvent, () => (start ??= performance.now()), {
-          capture: true,
-          once: true,
-        });
         const shown = () => {
+          if (window.__benchArmed !== true) return false;
           const rows = [...document.querySelectorAll(rowSelector)];
           return (
-            start !== null &&
             rows.length > 0 &&
             rows.every((row) => mustContain === null || row.textContent.includes(mustContain))
           );
         };
-        const observer = new MutationObserver(() => {
-          if (!shown()) return;
+        const finish = () => {
           observer.disconnect();
-          resolve(performance.now() - start);
-        });
+          clearInterval(poll);
+          resolve(performance.now());
+        };
+        const observer = new MutationObserver(() => shown() && finish());
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        // For a change that landed before the watch was armed.
+        const poll = setInterval(() => shown() && finish(), 50);
       }),
-    { startEvent, mustContain, rowSelector },
+    { mustContain, rowSelector },
   );
-  await act();
-  return finished;
 }
 
 async function openHistory(page) {
-  return timeInPage(page, 'pointerdown', null, () =>
-    page.getByTestId('nav-bar-page-tab-history-page').click(),
-  );
+  await page.evaluate(() => {
+    window.__benchArmed = false;
+    document.addEventListener('pointerdown', () => (window.__benchTapAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  const shown = rowsShownAt(page, null);
+  await page.evaluate(() => (window.__benchArmed = true));
+  await page.getByTestId('nav-bar-page-tab-history-page').click();
+  const shownAt = await shown;
+  return shownAt - (await page.evaluate(() => window.__benchTapAt));
 }
 
-async function filterBySearch(page) {
+/** Types the search text key by key; returns the slowest keystroke and the filtering alone. */
+async function typeSearch(page) {
   const search = page.getByTestId('history-page-search');
-  const elapsed = await timeInPage(page, 'input', searchText, () => search.fill(searchText));
+  await search.click();
+  await page.evaluate(() => {
+    window.__benchArmed = false;
+    window.__benchKeys = [];
+    window.__benchLastInputAt = undefined;
+    const onKey = (event) => {
+      const at = event.timeStamp;
+      requestAnimationFrame(() => window.__benchKeys.push(performance.now() - at));
+    };
+    const onInput = () => (window.__benchLastInputAt = performance.now());
+    document.addEventListener('keydown', onKey, { capture: true });
+    document.addEventListener('input', onInput, { capture: true });
+    window.__benchStopTyping = () => {
+      document.removeEventListener('keydown', onKey, { capture: true });
+      document.removeEventListener('input', onInput, { capture: true });
+    };
+  });
+  const filtered = rowsShownAt(page, searchText);
+  await page.keyboard.type(searchText, { delay: keyDelayMs });
+  await page.evaluate(() => (window.__benchArmed = true));
+  const filteredAt = await filtered;
+  const { keys, lastInputAt } = await page.evaluate(() => {
+    window.__benchStopTyping();
+    return { keys: window.__benchKeys, lastInputAt: window.__benchLastInputAt };
+  });
+  return {
+    slowestKey: Math.max(...keys),
+    filter: filteredAt - (lastInputAt + searchPauseMs),
+  };
+}
+
+async function clearSearch(page) {
+  const search = page.getByTestId('history-page-search');
   await search.fill('');
-  return elapsed;
+  await page.waitForFunction(
+    ({ rowSelector, searchText }) =>
+      [...document.querySelectorAll(rowSelector)].some(
+        (row) => !row.textContent.includes(searchText),
+      ),
+    { rowSelector, searchText },
+  );
 }
 
 async function backHome(page) {
@@ -94,32 +145,55 @@ const browser = await launchChromium();
 try {
   const pages = [];
   for (const entries of sizes) pages.push(await signedInPage(browser, await createDriver(entries)));
-  const results = sizes.map(() => ({ open: [], filter: [] }));
-  for (let run = 0; run < runs; run += 1) {
-    for (const [index, page] of pages.entries()) {
-      results[index].open.push(await openHistory(page));
-      await page.locator(rowSelector).first().waitFor();
-      results[index].filter.push(await filterBySearch(page));
-      await backHome(page);
+  const results = {};
+  for (const rate of cpuRates) {
+    for (const { cdp } of pages) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    results[rate] = sizes.map(() => ({ open: [], slowestKey: [], filter: [] }));
+    for (let run = 0; run < runs; run += 1) {
+      const order = sizes.map((_, index) => index);
+      if (run % 2 === 1) order.reverse();
+      for (const index of order) {
+        const { page } = pages[index];
+        const result = results[rate][index];
+        result.open.push(await openHistory(page));
+        const typed = await typeSearch(page);
+        result.slowestKey.push(typed.slowestKey);
+        result.filter.push(typed.filter);
+        await clearSearch(page);
+        await backHome(page);
+      }
     }
   }
-  const row = (label, pick) => {
-    const [short, long] = results.map((result) => median(pick(result)));
-    return [label, formatNumber(short), formatNumber(long), ratio(long, short)];
-  };
+  const rows = [];
+  for (const rate of cpuRates) {
+    const row = (label, pick) => {
+      const figures = results[rate].map(pick);
+      const medians = figures.map(median);
+      const longVsShort = medians[medians.length - 1] / medians[0];
+      rows.push([
+        `${label} @${rate}× CPU`,
+        ...figures.map((values, index) => `${formatNumber(medians[index])} (${spread(values)})`),
+        ratio(medians[medians.length - 1], medians[0]),
+        `≤ ${goal.toFixed(1)}×`,
+        verdict(longVsShort, goal),
+      ]);
+    };
+    row('history tab tap → entries shown', (result) => result.open);
+    row('filtering alone (after the pause)', (result) => result.filter);
+    row('slowest keystroke → next frame', (result) => result.slowestKey);
+  }
   printTable(
-    `Transaction history (headless Chromium, median of ${runs} runs, ms)`,
-    ['measure', `${sizes[0]} entries`, `${formatNumber(sizes[1])} entries`, 'ratio'],
+    `Transaction history (headless Chromium, median (min–max) of ${runs} runs, ms)`,
     [
-      row('history tab tap → entries shown', (result) => result.open),
-      row('search text typed → filtered list', (result) => result.filter),
+      'measure',
+      ...sizes.map((entries) => `${formatNumber(entries)} entries`),
+      `${formatNumber(sizes[sizes.length - 1])} vs ${sizes[0]}`,
+      'goal',
+      '',
     ],
+    rows,
     [
-      `the search field is given "${searchText}" at once; the list waits 100 ms after the last change`,
-      ...sizes.map(
-        (entries, index) =>
-          `${entries} entries, open (ms): ${results[index].open.map(Math.round).join(' ')}; filter (ms): ${results[index].filter.map(Math.round).join(' ')}`,
-      ),
+      `"${searchText}" typed key by key, ${keyDelayMs} ms apart; the list waits ${searchPauseMs} ms after the last change, and that pause is not counted`,
     ],
   );
 } finally {

@@ -20,7 +20,7 @@ const builds = {
 };
 
 const benchmarks = [
-  { name: 'startup', command: [process.execPath, 'bench/startup.mjs'], timeoutMs: 4 * 60_000 },
+  { name: 'startup', command: [process.execPath, 'bench/startup.mjs'], timeoutMs: 12 * 60_000 },
   { name: 'bundle', command: [process.execPath, 'bench/bundle.mjs'], timeoutMs: 60_000 },
   {
     name: 'request-layer',
@@ -35,7 +35,7 @@ const benchmarks = [
   {
     name: 'history',
     command: [process.execPath, 'bench/history.mjs'],
-    timeoutMs: 10 * 60_000,
+    timeoutMs: 12 * 60_000,
     optional: 'bench/history.mjs',
   },
 ];

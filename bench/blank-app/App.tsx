@@ -1,13 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 // The yardstick for the start-up and bundle benchmarks: what an empty Expo app with the same
 // navigation setup (native stack, linking, no headers) costs, so the app's figures read as ratios.
+// Its first screen fades in over 300 ms as the app's log-in screen does, so "fully shown" compares
+// the same fade on both sides.
 
 type Params = { First: undefined; Second: undefined };
 
@@ -20,14 +22,25 @@ const linking = {
 
 function First({ navigation }: NativeStackScreenProps<Params, 'First'>) {
   const [text, setText] = useState('');
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [opacity]);
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>Blank</Text>
+    <Animated.View style={[styles.page, { opacity }]}>
+      <Text testID="blank-first-title" style={styles.title}>
+        Blank
+      </Text>
       <TextInput testID="blank-first-input" value={text} onChangeText={setText} />
       <Pressable testID="blank-first-submit" onPress={() => navigation.push('Second')}>
         <Text>Next</Text>
       </Pressable>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -42,3 +42,15 @@ export function median(values) {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
+
+/** "min–max" of a list of figures. */
+export function spread(values, digits = 0) {
+  if (values.length === 0) return '—';
+  return `${formatNumber(Math.min(...values), digits)}–${formatNumber(Math.max(...values), digits)}`;
+}
+
+/** "met" or "NOT met" for a ratio against its ceiling. */
+export function verdict(value, ceiling) {
+  if (!Number.isFinite(value)) return '—';
+  return value <= ceiling ? 'met' : 'NOT met';
+}
