@@ -12,6 +12,19 @@ const noPlatformInCore = {
   ],
 };
 
+// Each icon set is imported on its own: the package's root pulls in the glyph tables of all of
+// them, and the full Material Community set (a megabyte of font) is replaced by the app's own.
+const iconImports = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the one set, e.g. '@expo/vector-icons/MaterialIcons'.",
+  },
+  {
+    name: '@expo/vector-icons/MaterialCommunityIcons',
+    message: 'Use CommunityIcons from src/ui/icons (add the glyph in scripts/buildIconFont.mjs).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -48,6 +61,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: iconImports }] },
+  },
+  {
     files: ['src/backend/**/*.ts', 'src/main/settings.ts'],
     rules: { 'no-restricted-imports': ['error', noPlatformInCore] },
   },
@@ -64,6 +81,7 @@ module.exports = defineConfig([
               message: 'Storage goes through src/platform.',
             },
             { name: 'expo-secure-store', message: 'Storage goes through src/platform.' },
+            ...iconImports,
           ],
         },
       ],

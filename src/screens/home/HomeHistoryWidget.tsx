@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentAuthenticationToken } from '../../auth';
 import { HistoryCall } from '../../backend/api';
+import { CommunityIcons } from '../../ui/icons';
 import { useFFTheme } from '../../ui/theme';
 import { safeSetState, useMounted } from '../../ui/utils';
 
@@ -31,7 +32,7 @@ function PreviewEntry({ row, index }: { row: PreviewRow; index: number }) {
         />
       </View>
       <View style={[styles.cell, styles.date]}>
-        <MaterialCommunityIcons
+        <CommunityIcons
           name="calendar-blank-outline"
           size={14}
           color={theme.secondaryText}
@@ -41,7 +42,7 @@ function PreviewEntry({ row, index }: { row: PreviewRow; index: number }) {
         </Text>
       </View>
       <View style={[styles.cell, styles.time]}>
-        <MaterialCommunityIcons name="clock-outline" size={14} color={theme.secondaryText} />
+        <CommunityIcons name="clock-outline" size={14} color={theme.secondaryText} />
         <Text style={[theme.bodySmall, styles.cellText]} numberOfLines={1}>
           {time}
         </Text>

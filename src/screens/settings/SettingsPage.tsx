@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -22,6 +22,7 @@ import {
 } from '../../ui/controls';
 import { DismissKeyboardArea } from '../../ui/forms';
 import { FFLocalizations, useFFLocalizations, useSetAppLanguage } from '../../ui/i18n';
+import { CommunityIcons } from '../../ui/icons';
 import { HelpWidget } from '../../ui/support/HelpWidget';
 import {
   argb,
@@ -277,7 +278,7 @@ function AccountRow(props: {
           hitSlop={12}
           onPress={props.onEdit}
         >
-          <MaterialCommunityIcons name="pencil" size={20} color={INK} />
+          <CommunityIcons name="pencil" size={20} color={INK} />
         </Pressable>
       </View>
       <Text testID={`${props.testID}-value`} style={props.valueStyle}>

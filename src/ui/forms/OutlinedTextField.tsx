@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CommunityIcons } from '../icons';
 import { argb, useFFTheme } from '../theme';
 
 import type { Ref } from 'react';
@@ -112,7 +112,7 @@ export function OutlinedTextField(props: OutlinedTextFieldProps) {
             accessibilityLabel={password.visible ? 'Скрыть пароль' : 'Показать пароль'}
             style={styles.eye}
           >
-            <MaterialCommunityIcons
+            <CommunityIcons
               name={password.visible ? 'eye-outline' : 'eye-off-outline'}
               size={22}
               color={theme.secondaryText}

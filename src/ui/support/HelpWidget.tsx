@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { launchUrl } from '../../platform/urlLauncher';
 import { FFButtonWidget, FFModel, showSnackbarMessage, useModel } from '../controls';
 import { ACCENT } from '../controls/FadingCircleSpinner';
 import { useFFLocalizations } from '../i18n';
+import { CommunityIcons } from '../icons';
 import { useFFTheme } from '../theme';
 import { safeSetState, useMounted } from '../utils';
 
@@ -84,7 +84,7 @@ export function HelpWidget() {
       />
       <FFButtonWidget
         text={t.getText('a0hr0yym')}
-        icon={<MaterialCommunityIcons name="phone" size={20} color="#ffffff" />}
+        icon={<CommunityIcons name="phone" size={20} color="#ffffff" />}
         onPressed={() =>
           openContact(model.supportPhone ? `tel:${model.supportPhone}` : undefined, theme)
         }

@@ -1,0 +1,1 @@
+export { CommunityIcons } from './CommunityIcons';
