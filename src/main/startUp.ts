@@ -1,8 +1,7 @@
 import Constants from 'expo-constants';
 
 import { authManager } from '../auth';
-import { initFirebase } from '../backend/services/firebase';
-import { SupaFlow } from '../backend/services/supabase';
+import { checkServiceSettings } from '../backend/services/connectServices';
 import { FFLocalizations } from '../ui/i18n';
 import { FFTheme } from '../ui/theme';
 
@@ -17,12 +16,12 @@ function embeddedDeploymentSettings(): string | null {
 /**
  * Brings the services up in their fixed order, each awaited before the next. Any failure here
  * ends start-up: a build without its settings or stores must not show a half-working app.
+ * Firebase and Supabase, which no screen uses, only have their settings checked here; they are
+ * connected after the first screen (afterFirstScreen).
  */
 export async function startUp(deploymentSettings = embeddedDeploymentSettings()): Promise<void> {
   loadSettings(deploymentSettings);
-  initFirebase();
-  // Its settings are checked here; the client itself is not waited for, since no screen uses it.
-  void SupaFlow.initialize();
+  checkServiceSettings();
   await FFTheme.initialize();
   await authManager.initialize();
   await FFLocalizations.initialize();

@@ -40,7 +40,7 @@ function withUtf8Charset(headers: Record<string, string>): Record<string, string
 
 type Outgoing = { headers: Record<string, string>; body?: BodyInit };
 
-function outgoing(headers: Record<string, string>, body: RequestBody): Outgoing {
+async function outgoing(headers: Record<string, string>, body: RequestBody): Promise<Outgoing> {
   switch (body.kind) {
     case 'text':
       return { headers: withUtf8Charset(headers), body: body.text };
@@ -53,7 +53,10 @@ function outgoing(headers: Record<string, string>, body: RequestBody): Outgoing 
       return { headers, body: body.bytes as Uint8Array<ArrayBuffer> };
     case 'multipart':
       // The client writes multipart/form-data with its own boundary in place of any listed type.
-      return { headers: withoutHeader(headers, 'content-type'), body: multipartForm(body.params) };
+      return {
+        headers: withoutHeader(headers, 'content-type'),
+        body: await multipartForm(body.params),
+      };
     case 'none':
       return { headers };
   }
@@ -88,7 +91,7 @@ function urlRequest(options: ApiCallOptions, url: string, signal: AbortSignal) {
   );
 }
 
-function requestWithBody(options: ApiCallOptions, url: string, signal: AbortSignal) {
+async function requestWithBody(options: ApiCallOptions, url: string, signal: AbortSignal) {
   const { headers, body } = createBody(
     options.headers,
     options.params,
@@ -96,7 +99,7 @@ function requestWithBody(options: ApiCallOptions, url: string, signal: AbortSign
     options.bodyType,
     options.encodeBodyUtf8,
   );
-  const request = outgoing(toStringMap(headers), body);
+  const request = await outgoing(toStringMap(headers), body);
   return send(options.callType, url, request, options.decodeUtf8, signal);
 }
 

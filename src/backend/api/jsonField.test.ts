@@ -28,6 +28,11 @@ describe('getJsonField', () => {
     { json: { a: 1 }, path: 7 as unknown as string, isForList: false, expected: undefined },
     { json: { a: 1 }, path: null as unknown as string, isForList: false, expected: undefined },
     { json: [1], path: '$[?(@.constructor)]', isForList: false, expected: undefined },
+    { json: { a: 1, b: { c: 2 } }, path: '$.*', isForList: false, expected: [1, { c: 2 }] },
+    { json: { a: { b: 1 } }, path: "$['a'].b", isForList: false, expected: 1 },
+    { json: { a: 1 }, path: '$[:]', isForList: false, expected: undefined },
+    { json: [{ a: 1 }, {}, { a: 3 }], path: '$[:].a', isForList: false, expected: [1, 3] },
+    { json: { a: [{ b: 1 }] }, path: '$..b', isForList: false, expected: undefined },
   ])('$path of $json (isForList $isForList)', ({ json, path, isForList, expected }) => {
     expect(getJsonField(json, path, isForList)).toEqual(expected);
   });

@@ -1,5 +1,3 @@
-import mime from 'mime/lite';
-
 import { textForm } from '../records/textForm';
 import { FFUploadedFile } from '../records/uploadedFile';
 
@@ -73,9 +71,19 @@ export function isFile(value: unknown): boolean {
   );
 }
 
+type MediaTypes = { getType(path: string): string | null };
+
+// The table of media types is only needed for an upload, so it arrives with the first one
+// rather than with the first screen.
+let mediaTypes: Promise<MediaTypes> | null = null;
+function loadMediaTypes(): Promise<MediaTypes> {
+  mediaTypes ??= import('mime/lite').then((module) => module.default);
+  return mediaTypes;
+}
+
 /** "type/subtype" from the file name's extension, or "" to leave the part untyped. */
-export function partContentType(fileName: string): string {
-  const type = mime.getType(fileName);
+export async function partContentType(fileName: string): Promise<string> {
+  const type = (await loadMediaTypes()).getType(fileName);
   return type !== null && /^[^/]+\/[^/]+$/.test(type) ? type : '';
 }
 
@@ -100,15 +108,15 @@ function nativeFilePart(file: FFUploadedFile, type: string): Blob | NativeFilePa
   return { bytes: () => Promise.resolve(bytes), name: file.name, ...typed };
 }
 
-function filePart(file: FFUploadedFile): Blob | NativeFilePart {
-  const type = partContentType(file.name);
+async function filePart(file: FFUploadedFile): Promise<Blob | NativeFilePart> {
+  const type = await partContentType(file.name);
   if (isReactNative()) return nativeFilePart(file, type);
   const content = file.blob ?? (file.bytes as Uint8Array<ArrayBuffer>);
   return new Blob([content], { type });
 }
 
 /** Text fields first, in parameter order, then the file parts, in parameter order. */
-export function multipartForm(params: Record<string, unknown>): FormData {
+export async function multipartForm(params: Record<string, unknown>): Promise<FormData> {
   const form = new FormData();
   const entries = Object.entries(params);
   for (const [key, value] of entries) {
@@ -119,7 +127,7 @@ export function multipartForm(params: Record<string, unknown>): FormData {
     const files = Array.isArray(value) ? value : [value];
     for (const file of files) {
       if (!(file instanceof FFUploadedFile)) continue;
-      const part = filePart(file);
+      const part = await filePart(file);
       if (part instanceof Blob) form.append(key, part, file.name);
       else form.append(key, part as unknown as Blob);
     }

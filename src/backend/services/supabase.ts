@@ -30,15 +30,25 @@ function checkedAnonKey(): string {
   return key;
 }
 
+export interface SupabaseSettings {
+  url: string;
+  anonKey: string;
+}
+
 // The fleet's build provisions a Supabase project; the app only connects to it at start-up.
 // Nothing is persisted or refreshed in the background, since no screen signs in to it. Its
 // library is a sixth of the app's code and no screen waits for it, so it arrives on its own:
-// the settings are checked at once (bad ones still end start-up), the client follows the library.
+// the settings are checked during start-up (bad ones still end it), the client follows later.
 export const SupaFlow = {
-  /** Checks the settings now; resolves to the client once it is made, or null if it cannot be. */
-  initialize(): Promise<SupabaseClient | null> {
-    const url = checkedSupabaseUrl();
-    const anonKey = checkedAnonKey();
+  /** The checked settings; throws for a missing key or an address the client would refuse. */
+  checkSettings(): SupabaseSettings {
+    return { url: checkedSupabaseUrl(), anonKey: checkedAnonKey() };
+  },
+  /** Resolves to the client once it is made, or null if it cannot be. */
+  initialize(
+    settings: SupabaseSettings = SupaFlow.checkSettings(),
+  ): Promise<SupabaseClient | null> {
+    const { url, anonKey } = settings;
     return import('@supabase/supabase-js')
       .then(({ createClient }) => {
         client = createClient(url, anonKey, {

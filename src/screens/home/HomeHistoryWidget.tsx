@@ -32,11 +32,7 @@ function PreviewEntry({ row, index }: { row: PreviewRow; index: number }) {
         />
       </View>
       <View style={[styles.cell, styles.date]}>
-        <CommunityIcons
-          name="calendar-blank-outline"
-          size={14}
-          color={theme.secondaryText}
-        />
+        <CommunityIcons name="calendar-blank-outline" size={14} color={theme.secondaryText} />
         <Text style={[theme.bodySmall, styles.cellText]} numberOfLines={1}>
           {date}
         </Text>

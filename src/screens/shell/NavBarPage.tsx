@@ -6,9 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hideCurrentSnackbar, showSnackbar } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { useFFTheme } from '../../ui/theme';
-import { HistoryPage } from '../history/HistoryPage';
-import { HomePage } from '../home/HomePage';
-import { SettingsPage } from '../settings/SettingsPage';
+
+import { tabScreens } from './tabScreens';
 
 import type { NavBarPageProps } from '../../nav';
 import type { ComponentType, ReactNode } from 'react';
@@ -31,13 +30,13 @@ const tabs: readonly Tab[] = [
   {
     name: 'HomePage',
     labelKey: '0j3akbr6',
-    Screen: HomePage,
+    Screen: tabScreens.HomePage,
     icon: ({ color }) => <Ionicons name="wallet-outline" size={ICON_SIZE} color={color} />,
   },
   {
     name: 'HistoryPage',
     labelKey: '89roma2x',
-    Screen: HistoryPage,
+    Screen: tabScreens.HistoryPage,
     icon: ({ color, selected }) => (
       <Ionicons name={selected ? 'time' : 'time-outline'} size={ICON_SIZE} color={color} />
     ),
@@ -51,7 +50,7 @@ const tabs: readonly Tab[] = [
   {
     name: 'SettingsPage',
     labelKey: '5bcujniu',
-    Screen: SettingsPage,
+    Screen: tabScreens.SettingsPage,
     icon: ({ color }) => <Ionicons name="settings-sharp" size={ICON_SIZE} color={color} />,
   },
 ];

@@ -1,0 +1,56 @@
+import { getApps } from 'firebase/app';
+
+import { MissingSettingError, replaceSettings } from '../../main/settings';
+
+import { checkServiceSettings, connectServices } from './connectServices';
+import { InvalidSupabaseSettingError, SupaFlow } from './supabase';
+
+const settings = {
+  SUPABASE_URL: 'http://127.0.0.1:9/project',
+  SUPABASE_ANON_KEY: 'anon-key',
+  FIREBASE_API_KEY: 'key',
+  FIREBASE_AUTH_DOMAIN: 'zelvo.example',
+  FIREBASE_PROJECT_ID: 'zelvo',
+  FIREBASE_STORAGE_BUCKET: 'zelvo.example',
+  FIREBASE_MESSAGING_SENDER_ID: '1',
+  FIREBASE_APP_ID: '1:1:web:1',
+};
+
+describe('services connected after the first screen', () => {
+  it('connects nothing when start-up has not checked the settings', async () => {
+    await connectServices();
+    expect(SupaFlow.client).toBeNull();
+    expect(getApps()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a missing Firebase setting', { FIREBASE_APP_ID: undefined }, MissingSettingError],
+    ['a missing Supabase key', { SUPABASE_ANON_KEY: undefined }, MissingSettingError],
+    [
+      'a Supabase address without http',
+      { SUPABASE_URL: 'example.test' },
+      InvalidSupabaseSettingError,
+    ],
+  ])('refuses %s at the check, before either library is loaded', (_case, wrong, error) => {
+    const values = Object.fromEntries(
+      Object.entries({ ...settings, ...wrong }).filter(([, value]) => value !== undefined),
+    );
+    replaceSettings(values);
+    expect(() => checkServiceSettings()).toThrow(error);
+  });
+
+  it('connects both with the settings checked at start-up, once', async () => {
+    replaceSettings(settings);
+    checkServiceSettings();
+    // Later changes to the settings do not reach the services: they use what was checked.
+    replaceSettings({});
+    await connectServices();
+    expect(getApps().map((app) => app.options.projectId)).toEqual(['zelvo']);
+    const client = SupaFlow.client;
+    expect(client).not.toBeNull();
+
+    await connectServices();
+    expect(SupaFlow.client).toBe(client);
+    expect(getApps()).toHaveLength(1);
+  });
+});
