@@ -13,16 +13,15 @@ const noPlatformInCore = {
 };
 
 // Each icon set is imported on its own: the package's root pulls in the glyph tables of all of
-// them, and the full Material Community set (a megabyte of font) is replaced by the app's own.
+// them. The Material and Material Community sets the app draws from are its own small ones.
+const smallSet = 'Use the set of src/ui/icons (add the glyph in scripts/buildIconFont.mjs).';
 const iconImports = [
   {
     name: '@expo/vector-icons',
-    message: "Import the one set, e.g. '@expo/vector-icons/MaterialIcons'.",
+    message: "Import the one set, e.g. '@expo/vector-icons/Ionicons'.",
   },
-  {
-    name: '@expo/vector-icons/MaterialCommunityIcons',
-    message: 'Use CommunityIcons from src/ui/icons (add the glyph in scripts/buildIconFont.mjs).',
-  },
+  { name: '@expo/vector-icons/MaterialIcons', message: smallSet },
+  { name: '@expo/vector-icons/MaterialCommunityIcons', message: smallSet },
 ];
 
 module.exports = defineConfig([

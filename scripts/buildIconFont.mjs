@@ -5,41 +5,73 @@ import { fileURLToPath } from 'node:url';
 
 import subsetFont from 'subset-font';
 
-// The app draws only a handful of Material Community glyphs; their full font is 1.3 MB. This cuts
-// that font down to the glyphs listed here and writes the small font and its glyph map into the
-// app. Run it after changing the list: `node scripts/buildIconFont.mjs`.
+// The app draws a few dozen glyphs of two icon sets whose full fonts and glyph tables weigh over a
+// megabyte and a half. This cuts each set's font down to the glyphs listed here and writes the
+// small font and its glyph map into the app (src/ui/icons). Run it after changing a list:
+// `node scripts/buildIconFont.mjs`.
 
-const glyphs = [
-  'calendar-blank-outline',
-  'clock-outline',
-  'eye-off-outline',
-  'eye-outline',
-  'pencil',
-  'phone',
+const sets = [
+  {
+    source: 'MaterialIcons',
+    target: 'MaterialIcons',
+    glyphs: [
+      'add',
+      'arrow-back',
+      'arrow-downward',
+      'arrow-drop-down',
+      'arrow-upward',
+      'backspace',
+      'broken-image',
+      'close',
+      'credit-card',
+      'headset-mic',
+      'hide-image',
+      'keyboard-arrow-down',
+      'keyboard-arrow-up',
+      'logout',
+      'map',
+      'notifications-none',
+      'person',
+    ],
+  },
+  {
+    source: 'MaterialCommunityIcons',
+    target: 'CommunityIcons',
+    glyphs: [
+      'calendar-blank-outline',
+      'clock-outline',
+      'eye-off-outline',
+      'eye-outline',
+      'pencil',
+      'phone',
+    ],
+  },
 ];
 
 const require = createRequire(import.meta.url);
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const vendor = '@expo/vector-icons/build/vendor/react-native-vector-icons';
-const fullMap = require(`${vendor}/glyphmaps/MaterialCommunityIcons.json`);
-const fullFont = readFileSync(require.resolve(`${vendor}/Fonts/MaterialCommunityIcons.ttf`));
 
-const glyphMap = Object.fromEntries(
-  glyphs.map((name) => {
-    if (!(name in fullMap)) throw new Error(`No glyph named ${name}`);
-    return [name, fullMap[name]];
-  }),
-);
-const font = await subsetFont(
-  fullFont,
-  Object.values(glyphMap)
-    .map((codePoint) => String.fromCodePoint(codePoint))
-    .join(''),
-  { targetFormat: 'truetype' },
-);
-writeFileSync(resolve(root, 'assets/fonts/CommunityIcons.ttf'), font);
-writeFileSync(
-  resolve(root, 'src/ui/icons/communityGlyphs.json'),
-  `${JSON.stringify(glyphMap, null, 2)}\n`,
-);
-console.log(`CommunityIcons.ttf: ${glyphs.length} glyphs, ${font.length} bytes`);
+for (const { source, target, glyphs } of sets) {
+  const fullMap = require(`${vendor}/glyphmaps/${source}.json`);
+  const fullFont = readFileSync(require.resolve(`${vendor}/Fonts/${source}.ttf`));
+  const glyphMap = Object.fromEntries(
+    glyphs.map((name) => {
+      if (!(name in fullMap)) throw new Error(`${source} has no glyph named ${name}`);
+      return [name, fullMap[name]];
+    }),
+  );
+  const font = await subsetFont(
+    fullFont,
+    Object.values(glyphMap)
+      .map((codePoint) => String.fromCodePoint(codePoint))
+      .join(''),
+    { targetFormat: 'truetype' },
+  );
+  writeFileSync(resolve(root, `assets/fonts/${target}.ttf`), font);
+  writeFileSync(
+    resolve(root, `src/ui/icons/${target}.glyphs.json`),
+    `${JSON.stringify(glyphMap, null, 2)}\n`,
+  );
+  console.log(`${target}.ttf: ${glyphs.length} glyphs of ${source}, ${font.length} bytes`);
+}

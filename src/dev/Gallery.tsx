@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import {
   useFormFieldController,
 } from '../ui/controls';
 import { LocaleProvider, useFFLocalizations } from '../ui/i18n';
+import { MaterialIcons } from '../ui/icons';
 import { pickPhoto, selectMediaWithSourceBottomSheet } from '../ui/media';
 import { Code, PinCode, PinCodeVhod } from '../ui/pads';
 import { BrightnessOverride, argb, override, useFFTheme } from '../ui/theme';

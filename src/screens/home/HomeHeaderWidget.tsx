@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentAuthenticationToken } from '../../auth';
 import { backendImageAddress, GetUserProfileCall } from '../../backend/api';
 import { useRouter } from '../../nav';
+import { MaterialIcons } from '../../ui/icons';
 import { useFFTheme } from '../../ui/theme';
 import { safeSetState, useMounted } from '../../ui/utils';
 

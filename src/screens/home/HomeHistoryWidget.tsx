@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentAuthenticationToken } from '../../auth';
 import { HistoryCall } from '../../backend/api';
-import { CommunityIcons } from '../../ui/icons';
+import { CommunityIcons, MaterialIcons } from '../../ui/icons';
 import { useFFTheme } from '../../ui/theme';
 import { safeSetState, useMounted } from '../../ui/utils';
 

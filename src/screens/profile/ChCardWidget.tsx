@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
@@ -13,6 +12,7 @@ import {
 } from '../../ui/controls';
 import { DismissKeyboardArea } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
+import { MaterialIcons } from '../../ui/icons';
 import { argb, override, useFFTheme } from '../../ui/theme';
 
 import { numberCardMask, numberCardValidator } from './cardNumber';

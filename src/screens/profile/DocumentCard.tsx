@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendImageAddress } from '../../backend/api';
+import { MaterialIcons } from '../../ui/icons';
 import { argb } from '../../ui/theme';
 
 import type { TextStyle } from 'react-native';

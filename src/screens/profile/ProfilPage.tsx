@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
@@ -25,6 +24,7 @@ import {
 } from '../../ui/controls';
 import { DismissKeyboardArea, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
+import { MaterialIcons } from '../../ui/icons';
 import { pickPhoto } from '../../ui/media';
 import { argb, LightModeTheme, override, useFFTheme } from '../../ui/theme';
 import { safeSetState, useMounted } from '../../ui/utils';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -22,7 +21,7 @@ import {
 } from '../../ui/controls';
 import { DismissKeyboardArea } from '../../ui/forms';
 import { FFLocalizations, useFFLocalizations, useSetAppLanguage } from '../../ui/i18n';
-import { CommunityIcons } from '../../ui/icons';
+import { CommunityIcons, MaterialIcons } from '../../ui/icons';
 import { HelpWidget } from '../../ui/support/HelpWidget';
 import {
   argb,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Modal,
@@ -9,6 +8,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+
+import { MaterialIcons } from '../icons';
 
 import type { FormFieldController } from './FormFieldController';
 import type { ReactElement } from 'react';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { languageFlag, orderedLanguages } from '../i18n';
+import { MaterialIcons } from '../icons';
 import { useFFTheme } from '../theme';
 
 import type { Language } from '../i18n';

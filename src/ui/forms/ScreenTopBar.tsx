@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FFIconButton } from '../controls';
+import { MaterialIcons } from '../icons';
 import { useFFTheme } from '../theme';
 
 import type { ReactNode } from 'react';

@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import glyphMap from './communityGlyphs.json';
+import glyphMap from './CommunityIcons.glyphs.json';
 
 // The few Material Community glyphs the app draws, from a font cut down to just them
 // (scripts/buildIconFont.mjs): the whole set's font and glyph table are over a megabyte, and the

@@ -1,1 +1,2 @@
 export { CommunityIcons } from './CommunityIcons';
+export { MaterialIcons } from './MaterialIcons';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setting } from '../../main/settings';
 import { launchUrl } from '../../platform/urlLauncher';
+import { MaterialIcons } from '../icons';
 import { useFFTheme } from '../theme';
 
 import { officeMapPicture } from './officeMap';

@@ -1,0 +1,12 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import glyphMap from './MaterialIcons.glyphs.json';
+
+// The Material glyphs the app draws, from a font cut down to just them
+// (scripts/buildIconFont.mjs): the whole set's glyph table alone is 17 KB of the first screen's
+// code, and its font 350 KB.
+export const MaterialIcons = createIconSet(
+  glyphMap,
+  'zelvo-material-icons',
+  require('../../../assets/fonts/MaterialIcons.ttf'),
+);
