@@ -19,6 +19,7 @@ beforeAll(async () => {
   webDir = mkdtempSync(join(tmpdir(), 'zelvo-web-'));
   writeFileSync(join(webDir, 'index.html'), '<!DOCTYPE html><title>app</title>');
   writeFileSync(join(webDir, 'app.js'), 'console.log(1)');
+  writeFileSync(join(webDir, 'index-0123456789abcdef0123456789abcdef.js'), 'console.log(2)');
   sandbox = pointCallsAt(
     await startTestSandbox({ webDir, corsOrigins: ['http://localhost:8081'] }),
   );
@@ -161,6 +162,17 @@ describe('serving', () => {
     const response = await fetch(`${sandbox.url}${path}`);
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toContain(type);
+  });
+
+  it.each([
+    ['/index-0123456789abcdef0123456789abcdef.js', 'public, max-age=31536000, immutable'],
+    ['/app.js', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/homePage', 'no-cache'],
+  ])('sends %s with cache-control %s', async (path, cacheControl) => {
+    const response = await fetch(`${sandbox.url}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
   });
 
   it('never serves a file outside the build', async () => {

@@ -7,6 +7,16 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 // The exported web app, served from the API's own origin for browser tests: files as they
 // are, and index.html for app locations such as /homePage, so a reload lands in the app.
+// Cache headers as a production host would send them: a file whose name carries its content
+// hash never changes, so the browser keeps it for good; anything else (index.html above all,
+// which names the current hashes) is checked with the server on every use.
+
+const contentHashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const forever = 'public, max-age=31536000, immutable';
+
+function cacheControlFor(path: string): string {
+  return contentHashed.test(path) ? forever : 'no-cache';
+}
 
 export async function serveWebBuild(
   directory: string,
@@ -30,12 +40,13 @@ export async function serveWebBuild(
       .type(
         type.startsWith('text/') || type.endsWith('javascript') ? `${type}; charset=utf-8` : type,
       )
+      .header('cache-control', cacheControlFor(file))
       .send(await readFile(file));
     return true;
   }
   if (extname(path) !== '') return false;
   const index = await readFile(resolve(root, 'index.html')).catch(() => null);
   if (index === null) return false;
-  await reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(index);
+  await reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(index);
   return true;
 }
