@@ -6,6 +6,9 @@ import { colorSumma, formatDate, formatSumma, formatTime } from '../../ui/utils'
 
 import type { BoxStruct } from '../../backend/records';
 
+/** Wide enough for "25.12.2024" with a gap after it; the filter panel's heading uses it too. */
+export const DATE_COLUMN_MIN_WIDTH = 84;
+
 const orDash = (text: string | undefined) => (text ? text : '-');
 
 /** One transaction: date and time, description, card and the coloured amount, over a divider. */
@@ -49,7 +52,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E0E0E0',
   },
-  dateColumn: { flex: 2 },
+  // A date is never narrower than its text: it must not run into the description.
+  dateColumn: { flex: 2, minWidth: DATE_COLUMN_MIN_WIDTH },
   description: { flex: 3, textAlign: 'center' },
   card: { flex: 2, textAlign: 'center' },
   amount: { flex: 2, textAlign: 'right', fontWeight: '600' },

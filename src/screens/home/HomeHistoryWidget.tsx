@@ -138,10 +138,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cell: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  // Date, time and card give way on a narrow phone (cut with an ellipsis); the amount never does.
+  cell: { flexDirection: 'row', alignItems: 'center', gap: 2, flexShrink: 1, minWidth: 0 },
   cellText: { flexShrink: 1 },
   date: { width: 100 },
   time: { width: 65 },
   card: { width: 50 },
-  amount: { flex: 1, textAlign: 'right', fontWeight: '700' },
+  amount: { flexGrow: 1, flexShrink: 0, textAlign: 'right', fontWeight: '700' },
 });

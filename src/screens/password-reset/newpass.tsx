@@ -85,7 +85,6 @@ export function NewpassWidget() {
         <LogoTitle title={t.getText('6i2ar4wi')} />
         <View style={styles.fields}>
           <PasswordPairFields
-            keyboardType="email-address"
             password={{
               testID: 'newpass-password',
               value: model.passRes1Text,

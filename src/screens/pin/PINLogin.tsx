@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center' },
   logo: { width: 200, height: 100, borderRadius: 8 },
   title: { marginTop: 30 },
-  code: { marginTop: 30, maxWidth: '100%' },
+  code: { marginTop: 30, width: '100%', alignItems: 'center' },
   keypad: { marginTop: 20 },
   submit: { marginTop: 30, width: '100%' },
 });

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center' },
   logo: { width: 196, height: 103, borderRadius: 8, marginTop: 50 },
   title: { marginTop: 39 },
-  code: { marginTop: 50, maxWidth: '100%' },
+  code: { marginTop: 50, width: '100%', alignItems: 'center' },
   keypad: { marginTop: 70 },
   submit: { marginTop: 33, width: '100%' },
 });

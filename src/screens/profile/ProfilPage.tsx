@@ -209,6 +209,7 @@ export function ProfilPage() {
         <ScreenTopBar
           testID="profil-page-top-bar"
           onBack={() => router.pop()}
+          backColor={INK}
           title={t.getText('g3ub2rdb')}
           titleStyle={override(theme.headlineMedium, { fontSize: 20, color: INK })}
           trailing={

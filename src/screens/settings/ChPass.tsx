@@ -147,7 +147,7 @@ export function ChPass() {
           textContentType="newPassword"
           autoCapitalize="none"
           returnKeyType="next"
-          contextMenuHidden
+          pasteBlocked
         />
       </AnimateOnPageLoad>
       <Pressable

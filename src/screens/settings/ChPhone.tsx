@@ -63,7 +63,7 @@ export function ChPhone() {
           autoComplete="tel"
           textContentType="telephoneNumber"
           returnKeyType="next"
-          contextMenuHidden
+          pasteBlocked
         />
       }
       buttonText={t.getText('aau5oq0l')}

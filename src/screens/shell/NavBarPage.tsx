@@ -73,6 +73,10 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
       showSnackbar();
       return;
     }
+    // The selected tab keeps its screen and its state. The route's own page is that same screen,
+    // but may come as another component (on the web, behind the deferred-code loader), and
+    // swapping it for the tab's would build the screen afresh.
+    if (tab.name === currentPageName) return;
     setCurrentPage(undefined);
     setCurrentPageName(tab.name);
   };

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { argb, useFFTheme } from '../theme';
 
-import type { TextStyle } from 'react-native';
+import { useCaretAtEnd } from './inputGuards';
+
+import type { TextInput, TextStyle } from 'react-native';
 
 const INACTIVE = argb(0xffa6a6a6);
 const ERROR = argb(0xffff5963);
@@ -34,7 +36,8 @@ interface CodeBoxesFieldProps {
 
 /**
  * The six-box field for a one-time code from an SMS: digit keyboard, one box per character.
- * Completing the sixth character submits nothing by itself.
+ * Completing the sixth character submits nothing by itself. The boxes show no caret, so the code
+ * is only ever edited at its end: a tap inside it never lets Backspace take a middle digit.
  */
 export function CodeBoxesField({
   testID,
@@ -50,10 +53,14 @@ export function CodeBoxesField({
   slideIn = false,
 }: CodeBoxesFieldProps) {
   const theme = useFFTheme();
+  const input = useRef<TextInput>(null);
+  const caretAtEnd = useCaretAtEnd(input, value);
   const digitStyle = [theme.bodyLarge, styles.digit, { fontSize: digitSize }];
   return (
     <View style={styles.field}>
       <CodeField
+        {...caretAtEnd}
+        ref={input}
         testID={testID}
         value={value}
         onChangeText={(text) => onChangeText(digitsOnly ? text.replace(/\D/g, '') : text)}

@@ -1,8 +1,10 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommunityIcons } from '../icons';
 import { argb, useFFTheme } from '../theme';
+
+import { usePasteBlocked } from './inputGuards';
 
 import type { Ref } from 'react';
 import type { TextInputProps } from 'react-native';
@@ -26,7 +28,6 @@ type InputProps = Pick<
   | 'onSubmitEditing'
   | 'autoCapitalize'
   | 'submitBehavior'
-  | 'contextMenuHidden'
   | 'autoFocus'
 >;
 
@@ -51,6 +52,26 @@ interface OutlinedTextFieldProps extends InputProps {
   password?: PasswordToggle;
   inputRef?: Ref<TextInput>;
   accessibilityLabel?: string;
+  /** Nothing can be pasted or dropped into the field: it must be typed. */
+  pasteBlocked?: boolean;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref !== null && ref !== undefined) ref.current = value;
+}
+
+/**
+ * The keyboard the field asks for. A password never gets the e-mail keyboard, and on the web no
+ * field does: the browser's e-mail field strips spaces from both ends of its value, so neither the
+ * validator nor the backend would see what was typed.
+ */
+function keyboardFor(
+  keyboardType: TextInputProps['keyboardType'],
+  isPassword: boolean,
+): TextInputProps['keyboardType'] {
+  if (keyboardType !== 'email-address') return keyboardType;
+  return isPassword || Platform.OS === 'web' ? undefined : keyboardType;
 }
 
 /** The filled, outlined text field of the sign-in, registration, reset and account-change screens. */
@@ -67,9 +88,20 @@ export function OutlinedTextField(props: OutlinedTextFieldProps) {
     password,
     inputRef,
     accessibilityLabel,
+    pasteBlocked = false,
+    keyboardType,
     ...input
   } = props;
   const theme = useFFTheme();
+  const ownInput = useRef<TextInput>(null);
+  const setInput = useCallback(
+    (node: TextInput | null) => {
+      ownInput.current = node;
+      assignRef(inputRef, node);
+    },
+    [inputRef],
+  );
+  usePasteBlocked(ownInput, pasteBlocked);
   const [focused, setFocused] = useState(false);
   const hasError = error !== null && error !== undefined;
   const labelShown = label !== undefined && (labelPlacement === 'above' || focused || value !== '');
@@ -87,7 +119,9 @@ export function OutlinedTextField(props: OutlinedTextFieldProps) {
           {labelShown && <Text style={[theme.labelMedium, styles.label]}>{label}</Text>}
           <TextInput
             {...input}
-            ref={inputRef}
+            keyboardType={keyboardFor(keyboardType, password !== undefined)}
+            contextMenuHidden={pasteBlocked}
+            ref={setInput}
             testID={testID}
             value={value}
             onChangeText={onChangeText}

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 
 import { OutlinedTextField } from './OutlinedTextField';
 
-import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInput } from 'react-native';
+import type { ReturnKeyTypeOptions, TextInput } from 'react-native';
 
 interface PasswordEntry {
   testID: string;
@@ -21,10 +21,9 @@ interface PasswordEntry {
 export function PasswordPairFields(props: {
   password: PasswordEntry & { error?: string | null };
   repetition: PasswordEntry;
-  keyboardType?: KeyboardTypeOptions;
   repetitionReturnKeyType: ReturnKeyTypeOptions;
 }) {
-  const { password, repetition, keyboardType } = props;
+  const { password, repetition } = props;
   const repetitionInput = useRef<TextInput>(null);
   return (
     <>
@@ -34,7 +33,6 @@ export function PasswordPairFields(props: {
         onChangeText={password.onChangeText}
         hint={password.hint}
         error={password.error}
-        keyboardType={keyboardType}
         autoComplete="new-password"
         textContentType="newPassword"
         autoCapitalize="none"
@@ -49,7 +47,6 @@ export function PasswordPairFields(props: {
         value={repetition.value}
         onChangeText={repetition.onChangeText}
         hint={repetition.hint}
-        keyboardType={keyboardType}
         autoComplete="new-password"
         textContentType="newPassword"
         autoCapitalize="none"

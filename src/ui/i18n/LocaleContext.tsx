@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { deviceLanguage } from './deviceLanguage';
 import { createLocale, localeToString } from './locale';
@@ -35,6 +35,11 @@ export function useLocaleState(): LocaleState {
     setPicked(localeToString(createLocale(language)));
   }, []);
   const languageCode = picked ?? device;
+  // In a browser the page says which language it is in, for screen readers, hyphenation and
+  // translation offers; phones take it from the texts themselves.
+  useEffect(() => {
+    if (typeof document !== 'undefined') document.documentElement.lang = languageCode;
+  }, [languageCode]);
   return useMemo(() => ({ languageCode, setLocale }), [languageCode, setLocale]);
 }
 
