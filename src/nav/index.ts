@@ -6,6 +6,7 @@ export { FFParameters } from './FFParameters';
 export type { NavBarPageProps } from './NavBarPageProps';
 export { ParamType } from './paramType';
 export type { ParamValue } from './paramType';
+export { releaseFile, releaseSecretText } from './referenceRegistry';
 export { RootNavigator } from './RootNavigator';
 export { preloadRoutePages } from './routePages';
 export { useRouter } from './RouterContext';

@@ -2,7 +2,8 @@ import type { FFUploadedFile } from '../backend/records';
 
 // Picked photographs and one-time codes are handed between pages by reference: the location only
 // ever carries an opaque id, so no identity photo or code ends up in a URL, the browser history or
-// a log. A reload loses the reference, and the page then sees the parameter as missing.
+// a log. A reload loses the reference, and the page then sees the parameter as missing. The flow
+// that handed a value over lets go of it when it is done, so photos and codes do not outlive it.
 
 function randomHex(length: number): string {
   let hex = '';
@@ -35,6 +36,14 @@ class ReferenceRegistry<T> {
   lookUp(id: string): T | null {
     return this.valuesById.get(id) ?? null;
   }
+
+  /** Forgets `value`: its id no longer resolves, and registering it again gives a new id. */
+  release(value: T): void {
+    const id = this.idsByValue.get(value);
+    if (id === undefined) return;
+    this.idsByValue.delete(value);
+    this.valuesById.delete(id);
+  }
 }
 
 const files = new ReferenceRegistry<FFUploadedFile>('file:');
@@ -44,3 +53,5 @@ export const registerFile = (file: FFUploadedFile) => files.register(file);
 export const lookUpFile = (id: string) => files.lookUp(id);
 export const registerSecretText = (text: string) => secretTexts.register(text);
 export const lookUpSecretText = (id: string) => secretTexts.lookUp(id);
+export const releaseFile = (file: FFUploadedFile) => files.release(file);
+export const releaseSecretText = (text: string) => secretTexts.release(text);

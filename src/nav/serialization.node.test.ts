@@ -2,6 +2,7 @@ import { FFUploadedFile } from '../backend/records';
 
 import { FFParameters } from './FFParameters';
 import { ParamType } from './paramType';
+import { releaseFile, releaseSecretText } from './referenceRegistry';
 import { deserializeParam, serializeParam } from './serialization';
 
 const photo = () =>
@@ -118,5 +119,25 @@ describe('one-time codes as parameters', () => {
 
   it('read as missing when the reference is unknown, as after a reload', () => {
     expect(deserializeParam('123456', ParamType.SecretString)).toBeNull();
+  });
+});
+
+describe('a flow that is done lets go of what it handed over', () => {
+  it('a released photo or code no longer resolves; the others still do; handing it over again gives a new id', () => {
+    const [released, kept] = [photo(), photo()];
+    const releasedId = serializeParam(released, ParamType.FFUploadedFile);
+    const keptId = serializeParam(kept, ParamType.FFUploadedFile);
+    const codeId = serializeParam('654321', ParamType.SecretString);
+
+    releaseFile(released);
+    releaseSecretText('654321');
+    releaseSecretText('never handed over');
+
+    expect(deserializeParam(releasedId, ParamType.FFUploadedFile)).toBeNull();
+    expect(deserializeParam(codeId, ParamType.SecretString)).toBeNull();
+    expect(deserializeParam(keptId, ParamType.FFUploadedFile)).toBe(kept);
+    const againId = serializeParam(released, ParamType.FFUploadedFile);
+    expect(againId).not.toBe(releasedId);
+    expect(deserializeParam(againId, ParamType.FFUploadedFile)).toBe(released);
   });
 });

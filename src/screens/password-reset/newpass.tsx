@@ -1,7 +1,14 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ResPassCodCall, responseMemberText } from '../../backend/api';
-import { ParamType, useFFParameters, useRouter } from '../../nav';
+import {
+  ParamType,
+  releaseSecretText,
+  serializeParam,
+  useFFParameters,
+  useRouter,
+} from '../../nav';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
@@ -45,6 +52,18 @@ export function NewpassWidget() {
   const params = useFFParameters();
   const t = useFFLocalizations();
   const theme = useFFTheme();
+  const code = params.getParam('cod', ParamType.SecretString);
+  const phone = params.getParam('phone', ParamType.String);
+
+  // The code lives only in the running app: after a reload (or once the reset is done) it is
+  // gone, and the driver types it again rather than the backend receiving none.
+  useEffect(() => {
+    if (code !== null) return;
+    if (phone === null) router.goNamed('ResPass');
+    else router.goNamed('CodSMSPage', { phone: serializeParam(phone, ParamType.String) });
+    // The parameters the page was opened with decide; the check runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // The validator advises only: equal passwords go to the backend, which has the last word.
   const changePassword = async () => {
@@ -52,13 +71,15 @@ export function NewpassWidget() {
       await showAlertDialog({ title: 'Ошибка:', message: 'Пароли не совпадают' });
       return;
     }
+    if (code === null) return;
     const resPassCodResult = await ResPassCodCall.call({
       newPassword: model.passRes2Text,
-      code: params.getParam('cod', ParamType.SecretString) ?? 'null',
-      phone: params.getParam('phone', ParamType.String) ?? 'null',
+      code,
+      phone: phone ?? 'null',
     });
     model.assign({ resPassCodResult });
     if (resPassCodResult.succeeded) {
+      releaseSecretText(code);
       router.goNamed('YspehRes');
     } else {
       await showAlertDialog({

@@ -1,8 +1,9 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OTPCodCall, RegisterCall, responseMemberText } from '../../backend/api';
 import { FFAppState } from '../../main/appState';
-import { ParamType, serializeParam, useFFParameters, useRouter } from '../../nav';
+import { ParamType, releaseFile, serializeParam, useFFParameters, useRouter } from '../../nav';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
@@ -45,9 +46,38 @@ export function PassPage() {
   const theme = useFFTheme();
 
   const text = (name: string) => params.getParam(name, ParamType.String) ?? 'null';
-  const file = (name: string) => params.getParam(name, ParamType.FFUploadedFile);
+  const photos = [
+    params.getParam('passportFront', ParamType.FFUploadedFile),
+    params.getParam('passportBack', ParamType.FFUploadedFile),
+    params.getParam('selfi', ParamType.FFUploadedFile),
+  ] as const;
+  const photosMissing = photos.some((photo) => photo === null);
+
+  // The photos live only in the running app: after a reload (or once the registration was sent)
+  // they are gone, and the driver takes them again, the typed fields still in the location.
+  const backToPhotos = () => {
+    const typed = (name: string) =>
+      serializeParam(params.getParam(name, ParamType.String), ParamType.String);
+    router.goNamed('IdentificationPage', {
+      email: typed('email'),
+      phone: typed('phone'),
+      lastname: typed('lastname'),
+      firstname: typed('firstname'),
+    });
+  };
+
+  useEffect(() => {
+    if (photosMissing) backToPhotos();
+    // Only the photos the page was opened with decide; the check runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const submit = async () => {
+    const [passportFront, passportBack, selfie] = photos;
+    if (passportFront === null || passportBack === null || selfie === null) {
+      backToPhotos();
+      return;
+    }
     if (model.passRegText !== model.pass2RegText) {
       showSnackbarMessage({
         text: 'Пароли не совпадают!',
@@ -65,9 +95,9 @@ export function PassPage() {
       lastName: text('lastname'),
       password,
       phone,
-      selfie: file('selfi'),
-      passportFront: file('passportFront'),
-      passportBack: file('passportBack'),
+      selfie,
+      passportFront,
+      passportBack,
     });
     model.assign({ registerResult });
     if (!registerResult.succeeded) {
@@ -81,6 +111,7 @@ export function PassPage() {
       setState();
       return;
     }
+    [passportFront, passportBack, selfie].forEach(releaseFile);
     const app = FFAppState();
     app.UserName = createBasicAuth(phone, password);
     app.emailprof = '';

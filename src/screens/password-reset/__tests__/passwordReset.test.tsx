@@ -75,9 +75,12 @@ describe('the reset flow against the sandbox', () => {
     await ResPassCall.call({ phone: driver.phone });
     const { code } = await sandbox.control.lastCode(driver.phone);
     await openNewpass(code, driver.phone);
+    const codeReference = serializeParam(code, ParamType.SecretString);
     typeNewPasswords('Novyi-parol1', 'Novyi-parol1');
 
     await expectStack('YspehRes');
+    // The reset is done: the code is no longer held by the app.
+    expect(deserializeParam(codeReference, ParamType.SecretString)).toBeNull();
     expect(
       (await TokenCall.call({ phone: driver.phone, password: 'Novyi-parol1' })).succeeded,
     ).toBe(true);
@@ -93,6 +96,7 @@ describe('the reset flow against the sandbox', () => {
     expect(message.props.children).not.toBe('null');
     await expectAlert('Ошибка', String(message.props.children));
     await expectStack('newpass');
+    expect(deserializeParam(topRouteParams()?.cod, ParamType.SecretString)).toBe('000000');
   });
 });
 

@@ -96,19 +96,18 @@ function photo(name: string) {
   );
 }
 
+/** Opens the password step with three photographs; gives the references it was handed. */
 async function openPassPage(phone: string, email: string) {
+  const photos = {
+    passportFront: photo('front.png'),
+    passportBack: photo('back.png'),
+    selfi: photo('selfie.png'),
+  };
   await renderApp(
-    locationOf('PassPage', {
-      email,
-      phone,
-      lastname: 'Иванова',
-      firstname: 'Анна',
-      passportFront: photo('front.png'),
-      passportBack: photo('back.png'),
-      selfi: photo('selfie.png'),
-    }),
+    locationOf('PassPage', { email, phone, lastname: 'Иванова', firstname: 'Анна', ...photos }),
   );
   await screen.findByTestId('pass-page-password');
+  return Object.values(photos);
 }
 
 function typePasswords(first: string, second: string) {
@@ -120,11 +119,14 @@ describe('PassPage against the sandbox', () => {
   const sandbox = startSuiteSandbox();
 
   it('submits the application with the three photographs, keeps the credentials and opens the code screen', async () => {
-    await openPassPage('996700555001', 'anna@mail.kg');
+    const photoReferences = await openPassPage('996700555001', 'anna@mail.kg');
     typePasswords('Parol-2024', 'Parol-2024');
     fireEvent.press(screen.getByTestId('pass-page-submit'));
 
     await expectStack('PassPage', 'OTPCod');
+    // The application is sent: the app no longer holds the identity photographs.
+    for (const reference of photoReferences)
+      expect(deserializeParam(reference, ParamType.FFUploadedFile)).toBeNull();
     expect(topRouteParams()).toMatchObject({ phone: '996700555001' });
     expect(await sandbox.control.account('996700555001')).toMatchObject({
       active: false,
@@ -140,7 +142,7 @@ describe('PassPage against the sandbox', () => {
 
   it('reports the field errors of a refused application, an absent one as null, and stays', async () => {
     const existing = await sandbox.control.createAccount();
-    await openPassPage(existing.phone, 'someone.else@mail.kg');
+    const photoReferences = await openPassPage(existing.phone, 'someone.else@mail.kg');
     typePasswords('Parol-2024', 'Parol-2024');
     fireEvent.press(screen.getByTestId('pass-page-submit'));
 
@@ -150,6 +152,8 @@ describe('PassPage against the sandbox', () => {
         'Пользователь с таким номером телефона уже существует. - null - ',
     );
     await expectStack('PassPage');
+    for (const reference of photoReferences)
+      expect(deserializeParam(reference, ParamType.FFUploadedFile)).not.toBeNull();
   });
 });
 
