@@ -111,7 +111,6 @@ export function PassPage() {
       setState();
       return;
     }
-    [passportFront, passportBack, selfie].forEach(releaseFile);
     const app = FFAppState();
     app.UserName = createBasicAuth(phone, password);
     app.emailprof = '';
@@ -120,6 +119,9 @@ export function PassPage() {
     const otpResult = await OTPCodCall.call({ phone });
     model.assign({ otpResult });
     if (otpResult.succeeded) {
+      // The application is in and the code is on its way: the photos are no longer needed. Until
+      // then a press sends the application again, as after a failed code request.
+      [passportFront, passportBack, selfie].forEach(releaseFile);
       router.pushNamed('OTPCod', {
         phone: serializeParam(phone, ParamType.String),
         messcod: serializeParam(OTPCodCall.oTPMessage(otpResult.jsonBody ?? ''), ParamType.String),

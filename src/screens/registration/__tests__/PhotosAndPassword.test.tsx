@@ -187,7 +187,7 @@ describe('PassPage, the raw exchange', () => {
       status: 429,
       body: { phone_number: 'Слишком часто' },
     });
-    await openPassPage('996700555004', '');
+    const photoReferences = await openPassPage('996700555004', '');
     typePasswords('abcd1234', 'abcd1234');
     fireEvent.press(screen.getByTestId('pass-page-submit'));
 
@@ -201,5 +201,8 @@ describe('PassPage, the raw exchange', () => {
       expect(register).toContain(`name="${part}"`);
     expect(register).toContain('abcd1234');
     await expectStack('PassPage');
+    // Still on the password step: another press sends the whole application again.
+    for (const reference of photoReferences)
+      expect(deserializeParam(reference, ParamType.FFUploadedFile)).not.toBeNull();
   });
 });
