@@ -40,6 +40,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-asset',
     'expo-image',
+    // Only for sending files out through the share sheet: receiving shares stays off.
+    'expo-sharing',
     '@react-native-community/datetimepicker',
     [
       'expo-image-picker',

@@ -32,6 +32,7 @@ const benchmarks = [
     command: [process.execPath, 'bench/registration.mjs'],
     timeoutMs: 3 * 60_000,
   },
+  { name: 'statement', command: [process.execPath, 'bench/statement.mjs'], timeoutMs: 8 * 60_000 },
   {
     name: 'history',
     command: [process.execPath, 'bench/history.mjs'],

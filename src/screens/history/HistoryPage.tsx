@@ -27,6 +27,7 @@ import { dateTimeFormat, safeSetState, useMounted } from '../../ui/utils';
 import { HistoryFilterPanel } from './HistoryFilterPanel';
 import { cardChoicesOf, filterHistory, historyEntriesOf, OPERATIONS } from './historyFilters';
 import { HistoryRow } from './HistoryRow';
+import { StatementControl } from './laterParts';
 
 import type { HistoryEntry, Operation } from './historyFilters';
 import type { ApiCallResponse } from '../../backend/api';
@@ -165,7 +166,19 @@ export function HistoryPage() {
       style={[styles.page, { backgroundColor: theme.primaryBackground }]}
       testID="history-page"
     >
-      <Text style={[theme.titleMedium, styles.title]}>{t.getText('0fpf0obn')}</Text>
+      <View>
+        <Text style={[theme.titleMedium, styles.title]}>{t.getText('0fpf0obn')}</Text>
+        <StatementControl
+          entries={rows === null ? null : visibleEntries}
+          filter={{
+            search: filters.search,
+            date: day,
+            card: filters.cardValue,
+            operation: filters.operationValue,
+          }}
+          profile={profile}
+        />
+      </View>
       {profile === null ? (
         <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
           <View style={[styles.centred, { height: window.height / 2 }]}>
@@ -217,7 +230,7 @@ export function HistoryPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1 },
-  title: { textAlign: 'center', paddingVertical: 12 },
+  title: { textAlign: 'center', paddingVertical: 12, paddingHorizontal: 100 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 16 },
   rowsLoading: { alignItems: 'center', marginVertical: 24 },

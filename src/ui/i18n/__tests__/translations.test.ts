@@ -2,6 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { FFLocalizations, kTranslationsMap } from '..';
+import { addLaterTexts } from '../laterTexts';
+import { laterTranslationGroups } from '../translations/later';
 
 const sourceRoot = join(__dirname, '..', '..', '..');
 
@@ -56,6 +58,11 @@ const sameInEveryLanguage = new Set([
   'Телефон*',
 ]);
 
+// The first screen's table, then the groups of the parts fetched later, as the app has them once loaded.
+const firstScreenKeys = Object.keys(kTranslationsMap).length;
+laterTranslationGroups.forEach(addLaterTexts);
+const laterKeys = laterTranslationGroups.reduce((sum, group) => sum + Object.keys(group).length, 0);
+
 describe('the translation table', () => {
   it('holds every key the source reads, in every language', () => {
     const missing = [...keysReadBySource()]
@@ -70,7 +77,8 @@ describe('the translation table', () => {
 
   it('has keys of eight lowercase letters and digits, each with exactly ru, kk and ky', () => {
     const entries = Object.entries(kTranslationsMap);
-    expect(entries).toHaveLength(157);
+    expect(firstScreenKeys).toBe(157);
+    expect(entries).toHaveLength(157 + laterKeys);
     for (const [key, entry] of entries) {
       expect(key).toMatch(/^[a-z0-9]{8}$/);
       expect(Object.keys(entry).sort()).toEqual(['kk', 'ky', 'ru']);

@@ -1,0 +1,2 @@
+// The history's own tools beyond the list, in one script of their own (see laterParts.tsx).
+export { StatementButton } from './statement/StatementButton';

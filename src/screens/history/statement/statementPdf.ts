@@ -1,0 +1,228 @@
+import fontkit from '@pdf-lib/fontkit';
+import { PDFDocument, PDFHexString, rgb } from 'pdf-lib';
+
+import type { StatementCells } from './statementRows';
+import type { PDFFont, PDFPage } from 'pdf-lib';
+
+// The statement as an A4 document: the driver and the period on top, the entries in a table
+// whose heading row starts every page, the totals at the end. The app's own face is embedded as
+// a subset, so the Cyrillic is text a reader can search and copy. This module and the library
+// are fetched only when a driver asks for a PDF, so it imports nothing the other parts share.
+
+export interface StatementPdfTexts {
+  title: string;
+  driver: string;
+  phone: string;
+  period: string;
+  created: string;
+  moneyIn: string;
+  moneyOut: string;
+  net: string;
+  page: string;
+}
+
+export interface StatementPdfInput {
+  texts: StatementPdfTexts;
+  driverName: string;
+  driverPhone: string;
+  period: string;
+  createdAt: string;
+  headings: StatementCells;
+  rows: readonly StatementCells[];
+  /** Formatted sums: money in, money out, net. */
+  totals: { moneyIn: string; moneyOut: string; net: string };
+}
+
+export interface StatementFonts {
+  regular: Uint8Array;
+  bold: Uint8Array;
+}
+
+const A4: [number, number] = [595.28, 841.89];
+const MARGIN = 40;
+const TEXT_SIZE = 9;
+const LINE = 13;
+const CELL_PADDING = 4;
+const textColor = rgb(0.08, 0.09, 0.1);
+const mutedColor = rgb(0.4, 0.4, 0.4);
+const ruleColor = rgb(0.8, 0.8, 0.8);
+
+const columnWidths = [70, 46, 229, 100, 70] as const;
+const OPERATION = 2;
+const AMOUNT = 3;
+
+/**
+ * Laying a text out with the face's OpenType features takes most of a long statement's time, and
+ * a table's texts need no ligatures: a text is written glyph by glyph, each character laid out
+ * once. The subset still gets every glyph used, with its character for copying and search.
+ */
+function glyphByGlyph(font: PDFFont): PDFFont {
+  const glyphs = new Map<string, { hex: string; width: number }>();
+  const widthOf = font.widthOfTextAtSize.bind(font);
+  const encode = font.encodeText.bind(font);
+  const glyph = (character: string) => {
+    let found = glyphs.get(character);
+    if (found === undefined) {
+      found = { hex: encode(character).asString(), width: widthOf(character, 1) };
+      glyphs.set(character, found);
+    }
+    return found;
+  };
+  font.widthOfTextAtSize = (text, size) => {
+    let width = 0;
+    for (const character of text) width += glyph(character).width;
+    return width * size;
+  };
+  font.encodeText = (text) => {
+    let hex = '';
+    for (const character of text) hex += glyph(character).hex;
+    return PDFHexString.of(hex);
+  };
+  return font;
+}
+
+/** Line breaks and tabs inside a backend text would break the table's lines. */
+const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+function wrap(text: string, font: PDFFont, width: number): string[] {
+  const fits = (line: string) => font.widthOfTextAtSize(line, TEXT_SIZE) <= width;
+  const lines: string[] = [];
+  let line = '';
+  for (const word of oneLine(text).split(' ')) {
+    const joined = line === '' ? word : `${line} ${word}`;
+    if (fits(joined)) {
+      line = joined;
+      continue;
+    }
+    if (line !== '') lines.push(line);
+    line = '';
+    for (const character of word) {
+      if (line !== '' && !fits(line + character)) {
+        lines.push(line);
+        line = '';
+      }
+      line += character;
+    }
+  }
+  lines.push(line);
+  return lines;
+}
+
+export async function buildStatementPdf(
+  input: StatementPdfInput,
+  fonts: StatementFonts,
+): Promise<Uint8Array> {
+  const document = await PDFDocument.create();
+  document.registerFontkit(fontkit);
+  const regular = glyphByGlyph(await document.embedFont(fonts.regular, { subset: true }));
+  const bold = glyphByGlyph(await document.embedFont(fonts.bold, { subset: true }));
+  document.setTitle(`${input.texts.title} ${input.period}`.trim());
+  document.setAuthor(input.driverName);
+  document.setCreator('Zelvo Drive');
+  document.setProducer('Zelvo Drive');
+
+  const { texts } = input;
+  const bottom = MARGIN + LINE * 2;
+  let page: PDFPage = document.addPage(A4);
+  let y = A4[1] - MARGIN;
+
+  const write = (
+    text: string,
+    x: number,
+    top: number,
+    options: { font?: PDFFont; size?: number; width?: number; right?: boolean; muted?: boolean },
+  ) => {
+    const font = options.font ?? regular;
+    const size = options.size ?? TEXT_SIZE;
+    const left =
+      options.right && options.width !== undefined
+        ? x + options.width - font.widthOfTextAtSize(text, size)
+        : x;
+    page.drawText(text, {
+      x: left,
+      y: top - size,
+      size,
+      font,
+      color: options.muted ? mutedColor : textColor,
+    });
+  };
+  const rule = (top: number) =>
+    page.drawLine({
+      start: { x: MARGIN, y: top },
+      end: { x: A4[0] - MARGIN, y: top },
+      thickness: 0.5,
+      color: ruleColor,
+    });
+
+  const drawRow = (cells: readonly string[][], font: PDFFont) => {
+    let x = MARGIN;
+    cells.forEach((lines, column) => {
+      const right = column === AMOUNT;
+      const width = columnWidths[column] - (right ? 3 : 1) * CELL_PADDING;
+      lines.forEach((line, index) => write(line, x, y - index * LINE, { font, width, right }));
+      x += columnWidths[column];
+    });
+    y -= Math.max(...cells.map((lines) => lines.length)) * LINE + 4;
+    rule(y + 2);
+  };
+  const headingRow = () =>
+    drawRow(
+      input.headings.map((heading) => [oneLine(heading)]),
+      bold,
+    );
+  const newPage = () => {
+    page = document.addPage(A4);
+    y = A4[1] - MARGIN;
+    headingRow();
+  };
+
+  write(texts.title, MARGIN, y, { font: bold, size: 16 });
+  y -= 28;
+  for (const [label, value] of [
+    [texts.driver, input.driverName],
+    [texts.phone, input.driverPhone],
+    [texts.period, input.period],
+    [texts.created, input.createdAt],
+  ]) {
+    write(`${label}${oneLine(value)}`, MARGIN, y, { size: 10 });
+    y -= 15;
+  }
+  y -= 10;
+  headingRow();
+
+  for (const row of input.rows) {
+    const cells = row.map((cell, column) =>
+      wrap(cell, regular, columnWidths[column] - CELL_PADDING),
+    );
+    if (y - cells[OPERATION].length * LINE < bottom) newPage();
+    drawRow(cells, regular);
+  }
+
+  const totals: [string, string][] = [
+    [texts.moneyIn, input.totals.moneyIn],
+    [texts.moneyOut, input.totals.moneyOut],
+    [texts.net, input.totals.net],
+  ];
+  if (y - (totals.length + 1) * LINE < bottom) {
+    page = document.addPage(A4);
+    y = A4[1] - MARGIN;
+  }
+  y -= LINE;
+  const labelX = A4[0] - MARGIN - 260;
+  for (const [label, value] of totals) {
+    write(label, labelX, y, { font: bold, size: 10 });
+    write(value, labelX + 100, y, { font: bold, size: 10, width: 160, right: true });
+    y -= LINE + 2;
+  }
+
+  const pages = document.getPages();
+  pages.forEach((each, index) => {
+    page = each;
+    write(`${texts.page}${index + 1} / ${pages.length}`, MARGIN, MARGIN, {
+      width: A4[0] - 2 * MARGIN,
+      right: true,
+      muted: true,
+    });
+  });
+  return document.save();
+}

@@ -1,0 +1,7 @@
+import { statementTexts } from './statement';
+
+import type { TranslationGroup } from '../types';
+
+// Texts of the parts of a screen that arrive after the first screen (on the web, with the
+// screen's own script): they join the table when that part is loaded (see ../laterTexts.ts).
+export const laterTranslationGroups: readonly TranslationGroup[] = [statementTexts];
