@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { GetUserProfileCall } from '../../../backend/api';
@@ -6,6 +5,7 @@ import { showBottomSheet } from '../../../ui/controls';
 import { useFFLocalizations } from '../../../ui/i18n';
 import { addLaterTexts } from '../../../ui/i18n/laterTexts';
 import { statementTexts } from '../../../ui/i18n/translations/statement';
+import { MaterialIcons } from '../../../ui/icons';
 import { useFFTheme } from '../../../ui/theme';
 
 import { StatementSheet } from './StatementSheet';
@@ -54,7 +54,7 @@ export function StatementButton({ entries, filter, profile }: StatementButtonPro
       style={({ pressed }) => [styles.button, (pressed || entries === null) && styles.dimmed]}
       testID="history-page-statement"
     >
-      <MaterialIcons name="file-download" size={20} color={theme.primaryText} />
+      <MaterialIcons name="arrow-downward" size={20} color={theme.primaryText} />
       <Text style={[theme.bodySmall, { color: theme.primaryText }]}>{t.getText('vy4pk2sa')}</Text>
     </Pressable>
   );
