@@ -4,12 +4,15 @@ import { AccessibilityInfo, findNodeHandle, Platform, StyleSheet, Text, View } f
 import { FFButtonWidget, showTranslatedSnackbar } from '../../../ui/controls';
 import { useFFLocalizations } from '../../../ui/i18n';
 import { useFFTheme } from '../../../ui/theme';
-import { OPERATIONS } from '../historyFilters';
 
 import { exportStatement } from './exportStatement';
 
 import type { StatementKind, StatementRequest } from './exportStatement';
-import type { HistoryFilter } from '../historyFilters';
+import type { HistoryFilter, Operation } from '../historyFilters';
+
+// The filter's texts in the interface language (a value import of the filters would put them
+// in a script shared with the list, which the page loads first).
+const operationKeys: Record<Operation, string> = { Снятие: 'eqrknoit', Пополнение: 'tn2193fl' };
 
 export interface StatementSheetProps {
   request: Omit<StatementRequest, 'texts'>;
@@ -38,13 +41,12 @@ export function StatementSheet({ request, filter, close }: StatementSheetProps) 
   const t = useFFLocalizations();
   const heading = useFocusOnOpen();
   const count = request.boxes.length;
-  const operationIndex = filter.operation === null ? -1 : OPERATIONS.indexOf(filter.operation);
   const filterLines = [
     filter.search !== '' ? `${t.getText('32vmsaea')}: «${filter.search}»` : null,
     filter.date !== null ? `${t.getText('d6tq1wzn')}: ${filter.date}` : null,
     filter.card ? `${t.getText('rscn3zp6')}: ${filter.card}` : null,
-    operationIndex >= 0
-      ? `${t.getText('jukvaqxn')}: ${t.getText(['eqrknoit', 'tn2193fl'][operationIndex])}`
+    filter.operation !== null
+      ? `${t.getText('jukvaqxn')}: ${t.getText(operationKeys[filter.operation])}`
       : null,
   ].filter((line): line is string => line !== null);
 
