@@ -64,6 +64,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: iconImports }] },
   },
   {
+    // The web's WOFF2 faces are assets like the TrueType ones.
+    files: ['src/ui/theme/webFontFaces.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(ttf|woff2)$'] }],
+    },
+  },
+  {
     files: ['src/backend/**/*.ts', 'src/main/settings.ts'],
     rules: { 'no-restricted-imports': ['error', noPlatformInCore] },
   },

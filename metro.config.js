@@ -24,4 +24,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, name, platform);
 };
 
+// The web's first-screen faces are WOFF2 files.
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

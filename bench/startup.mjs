@@ -36,8 +36,11 @@ const isJs = (request) => new URL(request.url).pathname.endsWith('.js');
 const isFont = (request) => /\.(ttf|otf|woff2?)$/.test(new URL(request.url).pathname);
 const fileName = (url) => new URL(url).pathname.split('/').pop();
 
+// What came over the network: a request the browser answered from its own cache fetched nothing.
+const fromNetwork = (run) => run.fetched.filter((request) => request.fromCache !== true);
+
 function beforeReady(run, pick) {
-  return run.fetched.filter((request) => request.startedAt < run.ready && pick(request));
+  return fromNetwork(run).filter((request) => request.startedAt < run.ready && pick(request));
 }
 
 function jsGzipBeforeReady(buildDir) {
@@ -119,7 +122,7 @@ try {
 
   const [settledApp] = results.settled;
   const fontFetches = new Map();
-  for (const request of settledApp.fetched.filter(isFont)) {
+  for (const request of fromNetwork(settledApp).filter(isFont)) {
     const name = fileName(request.url);
     const seen = fontFetches.get(name) ?? { fetches: 0, beforeReady: false, bytes: request.bytes };
     seen.fetches += 1;

@@ -7,8 +7,8 @@ import subsetFont from 'subset-font';
 
 // The app draws a few dozen glyphs of two icon sets whose full fonts and glyph tables weigh over a
 // megabyte and a half. This cuts each set's font down to the glyphs listed here and writes the
-// small font and its glyph map into the app (src/ui/icons). Run it after changing a list:
-// `node scripts/buildIconFont.mjs`.
+// small font (TrueType for the phones, WOFF2 for the web) and its glyph map into the app
+// (src/ui/icons). Run it after changing a list: `node scripts/buildIconFont.mjs`.
 
 const sets = [
   {
@@ -61,17 +61,18 @@ for (const { source, target, glyphs } of sets) {
       return [name, fullMap[name]];
     }),
   );
-  const font = await subsetFont(
-    fullFont,
-    Object.values(glyphMap)
-      .map((codePoint) => String.fromCodePoint(codePoint))
-      .join(''),
-    { targetFormat: 'truetype' },
-  );
+  const text = Object.values(glyphMap)
+    .map((codePoint) => String.fromCodePoint(codePoint))
+    .join('');
+  const font = await subsetFont(fullFont, text, { targetFormat: 'truetype' });
   writeFileSync(resolve(root, `assets/fonts/${target}.ttf`), font);
+  const webFont = await subsetFont(fullFont, text, { targetFormat: 'woff2' });
+  writeFileSync(resolve(root, `assets/fonts/${target}.woff2`), webFont);
   writeFileSync(
     resolve(root, `src/ui/icons/${target}.glyphs.json`),
     `${JSON.stringify(glyphMap, null, 2)}\n`,
   );
-  console.log(`${target}.ttf: ${glyphs.length} glyphs of ${source}, ${font.length} bytes`);
+  console.log(
+    `${target}: ${glyphs.length} glyphs of ${source}, ${font.length} B TrueType, ${webFont.length} B WOFF2`,
+  );
 }

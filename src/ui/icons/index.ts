@@ -1,2 +1,3 @@
 export { CommunityIcons } from './CommunityIcons';
+export { iconFonts } from './iconFonts';
 export { MaterialIcons } from './MaterialIcons';

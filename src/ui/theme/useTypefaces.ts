@@ -1,8 +1,12 @@
 import { loadAsync, useFonts } from 'expo-font';
 
+import { iconFonts } from '../icons';
+
 import { firstScreenFaces, fontsToLoad, type FaceName } from './fonts';
 
-const firstFaces = pick(firstScreenFaces);
+// The first screen's faces and the icon fonts are loaded before it is shown (they are on the
+// device; the web has its own way, useTypefaces.web.ts).
+const firstFaces = { ...pick(firstScreenFaces), ...iconFonts };
 const laterFaces = pick(
   (Object.keys(fontsToLoad) as FaceName[]).filter((name) => !firstScreenFaces.includes(name)),
 );
