@@ -5,7 +5,7 @@
 //   fireEvent.press(screen.getByTestId('pass-page-submit'));
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { authManager } from '../src/auth';
+import { authManager, markUnlocked } from '../src/auth';
 import { FFAppState } from '../src/main/appState';
 import { MyApp } from '../src/main/MyApp';
 import { routes } from '../src/nav';
@@ -25,9 +25,10 @@ export function locationOf(name: RouteName, params: QueryParams = {}): string {
   return query === '' ? route.path : `${route.path}?${query}`;
 }
 
-/** Signs a test driver in directly, as a finished log-in would have left the session. */
+/** Signs a test driver in directly, as a finished log-in and PIN would have left the session. */
 export async function signInForTest(access: string, refresh = 'refresh-token'): Promise<void> {
   await authManager.signIn(access, refresh);
+  markUnlocked();
 }
 
 export async function renderApp(location = '/') {

@@ -4,3 +4,10 @@ export { currentUser, zelvoDriveAuthUserStream } from './authUserStream';
 export { renewAccessToken } from './renewAccessToken';
 export { authManager, currentAuthenticationToken, currentAuthRefreshToken } from './session';
 export { useCurrentUser } from './useCurrentUser';
+export {
+  isUnlocked,
+  lockApp,
+  lockWhenSignedOut,
+  markUnlocked,
+  subscribeUnlockState,
+} from './unlockState';

@@ -14,7 +14,8 @@ export type SettingKey =
   | 'FIREBASE_STORAGE_BUCKET'
   | 'FIREBASE_MESSAGING_SENDER_ID'
   | 'FIREBASE_APP_ID'
-  | 'REQUEST_TIMEOUT_MS';
+  | 'REQUEST_TIMEOUT_MS'
+  | 'APP_LOCK_AFTER_S';
 
 export class SettingsFileMissingError extends Error {
   constructor() {

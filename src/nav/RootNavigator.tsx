@@ -2,6 +2,7 @@ import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { UNKNOWN_LOCATION } from './linking';
+import { RouteGate } from './RouteGate';
 import { routePages } from './routePages';
 import { RouterContext } from './RouterContext';
 import { routes, type RootStackParamList } from './routes';
@@ -28,12 +29,14 @@ export function RootNavigator(props: { router: Router; theme?: Theme; onReady?: 
         fallback={<Splash />}
         onReady={onReady}
       >
-        <Stack.Navigator screenOptions={screenOptions}>
-          {routes.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={routePages[route.name]} />
-          ))}
-          <Stack.Screen name={UNKNOWN_LOCATION} component={routePages[UNKNOWN_LOCATION]} />
-        </Stack.Navigator>
+        <RouteGate>
+          <Stack.Navigator screenOptions={screenOptions}>
+            {routes.map((route) => (
+              <Stack.Screen key={route.name} name={route.name} component={routePages[route.name]} />
+            ))}
+            <Stack.Screen name={UNKNOWN_LOCATION} component={routePages[UNKNOWN_LOCATION]} />
+          </Stack.Navigator>
+        </RouteGate>
       </NavigationContainer>
     </RouterContext.Provider>
   );

@@ -6,9 +6,9 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
-import { currentUser } from '../auth';
 import { withoutNulls } from '../ui/utils/collections';
 
+import { followLeftBehindRoutes, type LeftBehindRoutes } from './leftBehindRoutes';
 import { linkingFor } from './linking';
 
 import type { AppStateNotifier } from './AppStateNotifier';
@@ -21,6 +21,8 @@ export interface Router {
   readonly appStateNotifier: AppStateNotifier;
   readonly navigator: NavigationContainerRefWithCurrent<RootStackParamList>;
   readonly linking: LinkingOptions<RootStackParamList>;
+  /** The routes of stacks that a go by name replaced (see `followLeftBehindRoutes`). */
+  readonly leftBehind: LeftBehindRoutes;
   /** Adds the route on top of the stack. */
   pushNamed(name: RouteName, queryParams?: QueryParams): void;
   /** Replaces the whole stack by the route. */
@@ -61,6 +63,7 @@ export function createRouter(
   options: RouterOptions = {},
 ): Router {
   const navigator = createNavigationContainerRef<RootStackParamList>();
+  const leftBehind = followLeftBehindRoutes(navigator);
 
   function whenReady(action: () => void): void {
     if (navigator.isReady()) action();
@@ -70,15 +73,17 @@ export function createRouter(
   const router: Router = {
     appStateNotifier,
     navigator,
-    linking: linkingFor(options.startLocation, () => currentUser()?.loggedIn ?? false),
+    linking: linkingFor(options.startLocation),
+    leftBehind,
     pushNamed: (name, queryParams) =>
       whenReady(() => navigator.dispatch(StackActions.push(name, routeParams(queryParams)))),
     goNamed: (name, queryParams) =>
-      whenReady(() =>
+      whenReady(() => {
+        leftBehind.leaveCurrentStack();
         navigator.dispatch(
           CommonActions.reset({ index: 0, routes: [{ name, params: routeParams(queryParams) }] }),
-        ),
-      ),
+        );
+      }),
     pop: () => whenReady(() => navigator.canGoBack() && navigator.goBack()),
     canPop: () => navigator.isReady() && navigator.canGoBack(),
     safePop: () => (router.canPop() ? router.pop() : router.goNamed('_initialize')),

@@ -10,6 +10,7 @@ export { releaseFile, releaseSecretText } from './referenceRegistry';
 export { RootNavigator } from './RootNavigator';
 export { preloadRoutePages } from './routePages';
 export { useRouter } from './RouterContext';
+export { useIsOverHeldPage } from './RouteGate';
 export { routes, tabRouteNames } from './routes';
 export type { QueryParams, RouteName, ScreenName, TabRouteName } from './routes';
 export { deserializeParam, serializeParam } from './serialization';

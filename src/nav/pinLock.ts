@@ -1,10 +1,11 @@
-import { routes } from './routes';
-
 import type { RouteName } from './routes';
 
-// The pages a driver uses before or instead of signing in. Every other page belongs to the
-// signed-in part of the app, which a restored session may only enter through the PIN.
-const openWithoutPin: ReadonlySet<RouteName> = new Set<RouteName>([
+// The one rule for what each page needs. It is applied to whatever the navigator is about to
+// show, so it holds for every way of getting there: a typed or reloaded address, the browser's
+// Back and Forward, a link that arrives while the app runs, a push or a reset from code.
+
+/** Pages a driver uses before or instead of signing in. */
+const openToAnyone: ReadonlySet<string> = new Set<RouteName>([
   'LogEmailPage',
   'RegPage',
   'IdentificationPage',
@@ -21,16 +22,29 @@ const openWithoutPin: ReadonlySet<RouteName> = new Set<RouteName>([
 ]);
 
 /**
- * Where a cold start opens. With a restored session the app always starts at "/", which asks for
- * the PIN: a reload or a link straight to the wallet must not skip it. A location outside the
- * route table is left alone, since its error page already makes the same choice.
+ * The steps that unlock the app, and the start page that chooses between log-in and PIN: they
+ * must open while the app is locked.
  */
-export function pinLockedStartLocation(location: string, signedIn: boolean): string {
-  if (!signedIn) return location;
-  const path = location.split(/[?#]/, 1)[0] || '/';
-  const route = routes.find((candidate) => candidate.path === path);
-  if (route === undefined || route.name === '_initialize' || openWithoutPin.has(route.name)) {
-    return location;
-  }
-  return '/';
+const unlockSteps: ReadonlySet<string> = new Set<RouteName>([
+  '_initialize',
+  'PINLogin',
+  'PINReg',
+  'OTPPin',
+]);
+
+/** Whether a page shows the wallet or the account, and so needs a session unlocked by the PIN. */
+export function guardsTheWallet(name: string): boolean {
+  return !openToAnyone.has(name) && !unlockSteps.has(name) && name !== '__unknownLocation';
+}
+
+/** What the gate does about the page the navigator shows. */
+export type GateDecision = 'show' | 'askForPin' | 'logIn';
+
+export function gateDecision(
+  name: string | undefined,
+  session: { signedIn: boolean; unlocked: boolean },
+): GateDecision {
+  if (name === undefined || !guardsTheWallet(name)) return 'show';
+  if (!session.signedIn) return 'logIn';
+  return session.unlocked ? 'show' : 'askForPin';
 }

@@ -1,8 +1,10 @@
+import { useRoute } from '@react-navigation/native';
 import { Suspense, type ComponentType } from 'react';
 
 import { preloadScreens } from './deferredScreen';
 import { UNKNOWN_LOCATION } from './linking';
-import { useRouterSnapshot } from './RouterContext';
+import { usePageMayShow } from './RouteGate';
+import { useRouter, useRouterSnapshot } from './RouterContext';
 import {
   routes,
   tabRouteNames,
@@ -42,12 +44,16 @@ function screenPage(name: ScreenName): ComponentType {
 
 /**
  * Until the restored session is known every page is replaced by the splash, which also stands in
- * while a screen's code is still arriving.
+ * while a screen's code is still arriving. A page the gate holds, or one of a stack that was
+ * replaced and that the browser's history brought back, draws nothing.
  */
 function withSplash(Page: ComponentType, name: string): ComponentType {
   function RoutePage() {
     const { loading } = useRouterSnapshot();
+    const mayShow = usePageMayShow(name);
+    const leftBehind = useRouter().leftBehind.isLeftBehind(useRoute().key);
     if (loading) return <Splash />;
+    if (!mayShow || leftBehind) return null;
     return (
       <Suspense fallback={<Splash />}>
         <Page />

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getPathFromState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { authManager } from '../../auth';
+import { authManager, lockApp, markUnlocked } from '../../auth';
 import { FFUploadedFile } from '../../backend/records';
 import { credentials } from '../../platform/credentials';
 import { AppStateNotifier } from '../AppStateNotifier';
@@ -18,9 +18,14 @@ import { receivedParameters } from './probeScreens';
 jest.mock('../screens', () => jest.requireActual('./probeScreens'));
 jest.mock('../../../assets/images/Logo.png', () => 1, { virtual: true });
 
-async function startAt(location: string, { storedToken = false } = {}): Promise<Router> {
-  if (storedToken) await credentials.setItem('_auth_authentication_token_', 'access-1');
+/** `unlocked`: a signed-in driver past the PIN, as the wallet pages need. */
+async function startAt(
+  location: string,
+  { storedToken = false, unlocked = false } = {},
+): Promise<Router> {
+  if (storedToken || unlocked) await credentials.setItem('_auth_authentication_token_', 'access-1');
   await authManager.initialize();
+  if (unlocked) markUnlocked();
   return renderAppAt(location).router;
 }
 
@@ -34,6 +39,7 @@ function currentLocation(router: Router): string {
 
 beforeEach(async () => {
   await authManager.signOut();
+  lockApp();
   receivedParameters.clear();
 });
 
@@ -69,14 +75,14 @@ describe('the start page', () => {
 
 describe('the tab routes', () => {
   it('open the shell on their own tab', async () => {
-    await startAt('/homePage');
+    await startAt('/homePage', { unlocked: true });
     expect(await screen.findByTestId('nav-bar-page-HomePage')).toBeTruthy();
     expect(screen.getByText('HomePage')).toBeTruthy();
     expect(screen.queryByTestId('nav-bar-page-explicit-page')).toBeNull();
   });
 
   it('show a new screen of the tab as the explicit page when the route has parameters', async () => {
-    await startAt('/historyPage?from=withdrawal');
+    await startAt('/historyPage?from=withdrawal', { unlocked: true });
     expect(await screen.findByTestId('nav-bar-page-HistoryPage')).toBeTruthy();
     expect(screen.getByTestId('nav-bar-page-explicit-page')).toHaveTextContent('HistoryPage');
   });
@@ -138,8 +144,8 @@ describe('route parameters', () => {
       .filter((route) => Object.keys(route.params).length > 0)
       .map((route) => [route.name, route] as const),
   )('%s receives every parameter it takes', async (name, route) => {
-    const router = await startAt('/');
-    await screen.findByText('LogEmailPage');
+    const router = await startAt('/', { unlocked: true });
+    await screen.findByText('PINLogin');
     const values = Object.fromEntries(
       Object.entries(route.params).map(([param, kind]) => [
         param,

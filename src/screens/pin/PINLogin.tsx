@@ -1,9 +1,14 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { authManager, currentAuthenticationToken, currentAuthRefreshToken } from '../../auth';
+import {
+  authManager,
+  currentAuthenticationToken,
+  currentAuthRefreshToken,
+  markUnlocked,
+} from '../../auth';
 import { OTPCodCall, PinVerifCall, RefTokenCall } from '../../backend/api';
 import { FFAppState } from '../../main/appState';
-import { ParamType, serializeParam, useRouter } from '../../nav';
+import { ParamType, serializeParam, useIsOverHeldPage, useRouter } from '../../nav';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
@@ -49,12 +54,15 @@ export function PINLogin() {
   const router = useRouter();
   const t = useFFLocalizations();
   const theme = useFFTheme();
+  const overHeldPage = useIsOverHeldPage();
 
+  /** Over a page the lock held, the accepted PIN uncovers it; at a start it opens the wallet. */
   const enterWith = async (withdrawalToken: string) => {
     router.prepareAuthEvent();
     await authManager.signIn(withdrawalToken, currentAuthRefreshToken());
+    markUnlocked();
     setState();
-    router.pushNamedAuth('HomePage', mounted);
+    if (!overHeldPage) router.pushNamedAuth('HomePage', mounted);
   };
 
   /** One refresh of a rejected access token, then the same PIN once more with the new token. */

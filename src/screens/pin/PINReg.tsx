@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { currentAuthenticationToken } from '../../auth';
+import { currentAuthenticationToken, markUnlocked } from '../../auth';
 import { PinCall } from '../../backend/api';
 import { useRouter } from '../../nav';
 import {
@@ -41,6 +41,8 @@ export function PINReg() {
         title: 'Успех!',
         message: 'Ваш пин - код обавлен для быстрого входа!',
       });
+      // The driver has just proved the session with the SMS code or the password: the new PIN opens.
+      markUnlocked();
       router.goNamed('HomePage');
     } else {
       await showAlertDialog({
