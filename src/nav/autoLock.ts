@@ -24,7 +24,8 @@ export interface AutoLock {
 
 export function startAutoLock(lockAfterMs: number = appLockAfterMs()): AutoLock {
   let lastActivity = Date.now();
-  let awaySince: number | null = AppState.currentState === 'active' ? null : Date.now();
+  // Only a known background counts: a phone may report 'unknown' while it starts in front.
+  let awaySince: number | null = AppState.currentState === 'background' ? Date.now() : null;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const watchIdle = (delay: number) => {
@@ -44,11 +45,12 @@ export function startAutoLock(lockAfterMs: number = appLockAfterMs()): AutoLock 
   }
 
   const onAppState = (state: AppStateStatus) => {
-    if (state !== 'active') {
+    if (state === 'background' || state === 'inactive') {
       awaySince ??= Date.now();
       clearTimeout(timer);
       return;
     }
+    if (state !== 'active') return;
     if (awaySince !== null && Date.now() - awaySince >= lockAfterMs) lockApp();
     awaySince = null;
     lastActivity = Date.now();
