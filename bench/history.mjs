@@ -12,7 +12,9 @@ import { formatNumber, median, printTable, ratio, spread, verdict } from './lib/
 const runs = Number(process.env.BENCH_HISTORY_RUNS ?? 7);
 const cpuRates = [1, 4];
 const sizes = [100, 1_000, 10_000];
-const searchText = '5521';
+// About half of every made-up statement is a trip payout, so the filtered list fills the screen at
+// every length and the figures compare the filtering, not how many rows happen to match.
+const searchText = 'Выплата';
 const searchPauseMs = 100;
 const keyDelayMs = 30;
 const rowSelector = '[data-testid^="history-page-row-"]';
@@ -98,17 +100,16 @@ async function typeSearch(page) {
     window.__benchArmed = false;
     window.__benchKeys = [];
     window.__benchLastInputAt = undefined;
-    const onKey = (event) => {
+    // Each keystroke from its input event to the next frame (a typed letter outside ASCII
+    // arrives as text input, with no key events).
+    const onInput = (event) => {
       const at = event.timeStamp;
+      window.__benchLastInputAt = performance.now();
       requestAnimationFrame(() => window.__benchKeys.push(performance.now() - at));
     };
-    const onInput = () => (window.__benchLastInputAt = performance.now());
-    document.addEventListener('keydown', onKey, { capture: true });
     document.addEventListener('input', onInput, { capture: true });
-    window.__benchStopTyping = () => {
-      document.removeEventListener('keydown', onKey, { capture: true });
+    window.__benchStopTyping = () =>
       document.removeEventListener('input', onInput, { capture: true });
-    };
   });
   const filtered = rowsShownAt(page, searchText);
   await page.keyboard.type(searchText, { delay: keyDelayMs });

@@ -1,6 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  FlatList,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -25,13 +25,15 @@ import { useFFTheme } from '../../ui/theme';
 import { dateTimeFormat, safeSetState, useMounted } from '../../ui/utils';
 
 import { HistoryFilterPanel } from './HistoryFilterPanel';
-import { cardChoicesOf, filterHistory, historyEntriesOf, OPERATIONS } from './historyFilters';
+import { cardChoicesOf, filterHistory, OPERATIONS } from './historyFilters';
 import { HistoryRow } from './HistoryRow';
 import { StatementControl } from './laterParts';
+import { historyEntriesOf } from './preparedHistory';
 
-import type { HistoryEntry, Operation } from './historyFilters';
+import type { Operation } from './historyFilters';
+import type { HistoryEntry } from './preparedHistory';
 import type { ApiCallResponse } from '../../backend/api';
-import type { ListRenderItem } from 'react-native';
+import type { ListRenderItem } from '@shopify/flash-list';
 
 export class HistoryPageModel extends FFModel {
   searchText = '';
@@ -187,7 +189,7 @@ export function HistoryPage() {
         </ScrollView>
       ) : (
         <AnimateOnPageLoad variant="fade600" style={styles.page}>
-          <FlatList
+          <FlashList
             data={visibleEntries}
             renderItem={renderEntry}
             keyExtractor={entryKey}
@@ -195,7 +197,6 @@ export function HistoryPage() {
             alwaysBounceVertical
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.list}
-            initialNumToRender={20}
             testID="history-page-list"
             ListHeaderComponent={
               <HistoryFilterPanel

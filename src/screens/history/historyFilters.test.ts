@@ -1,10 +1,5 @@
-import {
-  cardChoicesOf,
-  filterHistory,
-  historyEntriesOf,
-  NO_FILTER,
-  transactionsOf,
-} from './historyFilters';
+import { cardChoicesOf, filterHistory, NO_FILTER } from './historyFilters';
+import { historyEntriesOf, transactionsOf } from './preparedHistory';
 
 import type { HistoryFilter } from './historyFilters';
 
@@ -67,6 +62,16 @@ describe('history filters', () => {
     ['an unreadable event time never matches a day', { date: '01.01.1970' }, []],
   ])('%s', (_name, filter, amounts) => {
     expect(amountsFor(filter)).toEqual(amounts);
+  });
+});
+
+describe('prepared entries', () => {
+  test('filtering hands back the entries prepared from the answer, keyed by their place in it', () => {
+    const kept = filterHistory(entries, { ...NO_FILTER, card: '4321' });
+    expect(kept).toEqual([entries[0], entries[2]]);
+    expect(kept[1]).toBe(entries[2]);
+    expect(kept.map((entry) => entry.key)).toEqual(['0', '2']);
+    expect(entries[4].searchText).toBe('+5.00 Без даты ');
   });
 });
 

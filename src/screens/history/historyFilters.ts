@@ -1,12 +1,14 @@
 import { HistoryCall } from '../../backend/api';
-import { BoxStruct } from '../../backend/records';
 import {
-  formatDate,
   obedinenieCard,
   showPopolnenieiliSnyatie,
   showSearchResult2,
   showSearchResultForDate,
 } from '../../ui/utils';
+
+import type { HistoryEntry } from './preparedHistory';
+
+export type { HistoryEntry } from './preparedHistory';
 
 /** The operation filter compares with these words whatever the interface language. */
 export const OPERATIONS = ['Снятие', 'Пополнение'] as const;
@@ -22,31 +24,6 @@ export interface HistoryFilter {
 }
 
 export const NO_FILTER: HistoryFilter = { search: '', date: null, card: null, operation: null };
-
-/** A transaction with the texts the filters compare, worked out once per loaded history. */
-export interface HistoryEntry {
-  key: string;
-  box: BoxStruct;
-  searchText: string;
-  /** The day as the event time itself reads, or "1", which no chosen day equals. */
-  day: string;
-}
-
-/** The transactions of a history body: a list's object elements, or a single object, in the backend's order. */
-export function transactionsOf(body: unknown): BoxStruct[] {
-  if (body === undefined || body === null) return [];
-  const elements = Array.isArray(body) ? body : [body];
-  return elements.flatMap((element) => BoxStruct.maybeFromMap(element) ?? []);
-}
-
-export function historyEntriesOf(body: unknown): HistoryEntry[] {
-  return transactionsOf(body).map((box, index) => ({
-    key: String(index),
-    box,
-    searchText: `${box.amount} ${box.categoryName} ${box.cardLastDigits}`,
-    day: formatDate(box.eventAt) ?? '1',
-  }));
-}
 
 export function passesFilter(entry: HistoryEntry, filter: HistoryFilter): boolean {
   if (filter.search !== '' && !showSearchResult2(filter.search, entry.searchText)) return false;
