@@ -1,3 +1,7 @@
-import { main } from './src/main/main';
+import { registerRootComponent } from 'expo';
 
-void main();
+import { AppRoot } from './src/main/AppRoot';
+
+// A phone's native host runs the root component as soon as this bundle has run, so it is
+// registered here and now; the root waits for start-up itself, behind the splash.
+registerRootComponent(AppRoot);

@@ -1,5 +1,7 @@
-// Two projects: the pure core (request layer, records, formatters, sandbox) runs in plain Node with
-// Node's own fetch; everything that renders runs under jest-expo with a real HTTP client put back.
+// The pure core (request layer, records, formatters, sandbox) runs once, in plain Node with Node's
+// own fetch. Everything that renders runs twice, under the iOS and the Android preset, with a real
+// HTTP client put back: code chosen by platform must work on both phones. A test about one
+// platform only says so with `describeOnPlatform` (test/platforms.ts).
 const expoPreset = require('jest-expo/jest-preset');
 
 const esmPackages = [
@@ -36,9 +38,9 @@ module.exports = {
       transformIgnorePatterns,
       transform: { '^.+\\.mjs$': 'babel-jest' },
     },
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
+    ...['ios', 'android'].map((platform) => ({
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [
         '/node_modules/',
@@ -50,6 +52,6 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setupAppAfterEnv.ts'],
       transformIgnorePatterns,
       transform: { '^.+\\.mjs$': 'babel-jest' },
-    },
+    })),
   ],
 };

@@ -60,7 +60,14 @@ function exportWebBuild(): void {
   const output = relative(root, buildDir);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
     cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ZELVO_ENV_FILE: envFile },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      ZELVO_ENV_FILE: envFile,
+      // Lets the tests make a page fail to render (src/nav/plantedRenderFault.ts).
+      EXPO_PUBLIC_E2E_RENDER_FAULTS: '1',
+    },
     encoding: 'utf8',
     timeout: 5 * 60_000,
   });

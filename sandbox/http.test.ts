@@ -175,6 +175,17 @@ describe('serving', () => {
     expect(response.headers.get('cache-control')).toBe(cacheControl);
   });
 
+  it.each(['/homePage.', '/a/b.c?x=1'])(
+    'opens the app for a page the browser opens at %s',
+    async (path) => {
+      const response = await fetch(`${sandbox.url}${path}`, {
+        headers: { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' },
+      });
+      expect(response.status).toBe(200);
+      expect(await response.text()).toContain('<title>app</title>');
+    },
+  );
+
   it('never serves a file outside the build', async () => {
     writeFileSync(`${webDir}-secret.txt`, 'secret');
     try {

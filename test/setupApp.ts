@@ -45,3 +45,21 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
+
+// The date picker's Android dialogs are native modules that only a device has; here each dialog
+// is dismissed as soon as it opens. A test that picks a date stubs `open` itself.
+const pickerDialogs = [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+];
+for (const dialog of pickerDialogs) {
+  jest.doMock(`@react-native-community/datetimepicker/src/specs/${dialog}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(async () => ({ action: 'dismissedAction' })),
+      dismiss: jest.fn(async () => true),
+    },
+  }));
+}

@@ -25,16 +25,9 @@ export async function serveWebBuild(
 ): Promise<boolean> {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   const root = resolve(directory);
-  let path: string;
-  try {
-    path = decodeURIComponent(request.url.split('?')[0]);
-  } catch {
-    return false;
-  }
-  const file = resolve(root, `.${path}`);
-  if (file !== root && !file.startsWith(root + sep)) return false;
-  const found = await stat(file).catch(() => null);
-  if (found?.isFile()) {
+  const file = fileOf(root, request.url);
+  const found = file === null ? null : await stat(file).catch(() => null);
+  if (file !== null && found?.isFile()) {
     const type = mime.getType(file) ?? 'application/octet-stream';
     await reply
       .type(
@@ -44,9 +37,25 @@ export async function serveWebBuild(
       .send(await readFile(file));
     return true;
   }
-  if (extname(path) !== '') return false;
+  // A missing file is a 404, but a page the browser opens is always the app, whatever its
+  // address: the app shows its own page for a location it does not know.
+  const opensPage = /\btext\/html\b/.test(request.headers.accept ?? '');
+  if (!opensPage && (file === null || extname(new URL(request.url, 'http://app').pathname) !== ''))
+    return false;
   const index = await readFile(resolve(root, 'index.html')).catch(() => null);
   if (index === null) return false;
   await reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(index);
   return true;
+}
+
+/** The build's file at a request's path, or null for a path that is not inside the build. */
+function fileOf(root: string, url: string): string | null {
+  let path: string;
+  try {
+    path = decodeURIComponent(url.split('?')[0]);
+  } catch {
+    return null;
+  }
+  const file = resolve(root, `.${path}`);
+  return file === root || file.startsWith(root + sep) ? file : null;
 }

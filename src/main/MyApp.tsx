@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { zelvoDriveAuthUserStream } from '../auth';
 import { AppStateNotifier, createRouter, RootNavigator } from '../nav';
+import { throwPlantedRenderFault } from '../nav/plantedRenderFault';
+import { Splash } from '../nav/Splash';
 import { OverlayHost } from '../ui/controls';
 import { LocaleProvider, useLocaleState } from '../ui/i18n';
 import {
@@ -33,7 +35,7 @@ export function MyApp(props: { routerOptions?: RouterOptions }) {
     return unsubscribe;
   }, [router]);
 
-  if (!typefacesReady) return null;
+  if (!typefacesReady) return <Splash />;
 
   return (
     <SafeAreaProvider>
@@ -49,6 +51,7 @@ export function MyApp(props: { routerOptions?: RouterOptions }) {
 
 function ThemedNavigator({ router }: { router: ReturnType<typeof createRouter> }) {
   const brightness = useBrightnessValue();
+  throwPlantedRenderFault('root');
   return (
     <>
       <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />

@@ -1,16 +1,22 @@
-import { registerRootComponent } from 'expo';
-
-import { MyApp } from './MyApp';
 import { startUp } from './startUp';
 
-export async function main(): Promise<void> {
-  try {
-    await startUp();
-  } catch (error) {
-    console.error(
-      `Zelvo Drive could not start: ${error instanceof Error ? error.message : String(error)}`,
-    );
-    return;
-  }
-  registerRootComponent(MyApp);
+export type StartUpOutcome = 'ready' | 'failed';
+
+let startingUp: Promise<StartUpOutcome> | null = null;
+
+/**
+ * Runs the start-up sequence once per process, however often the root mounts. A failure is
+ * logged in one line; the root then shows that the app is set up wrongly, never a half-working app.
+ */
+export function startApplication(): Promise<StartUpOutcome> {
+  startingUp ??= startUp().then(
+    () => 'ready' as const,
+    (error: unknown) => {
+      console.error(
+        `Zelvo Drive could not start: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return 'failed' as const;
+    },
+  );
+  return startingUp;
 }

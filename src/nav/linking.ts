@@ -1,15 +1,16 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import Constants from 'expo-constants';
 
+import { withSafeLocationParams } from './locationParams';
 import { routes, type RootStackParamList } from './routes';
-
-import type { LinkingOptions } from '@react-navigation/native';
 
 /** The navigator's page for a location that matches no route. */
 export const UNKNOWN_LOCATION = '__unknownLocation';
 
 /**
- * The locations of the route table; query parameters travel as they are, as texts. A start
- * location, when given, replaces the one the platform launched the application with.
+ * The locations of the route table; query parameters travel as texts, without names that every
+ * object inherits. A start location, when given, replaces the one the platform launched the
+ * application with.
  */
 export function linkingFor(startLocation?: string): LinkingOptions<RootStackParamList> {
   const schemes = [Constants.expoConfig?.scheme ?? []].flat();
@@ -19,7 +20,14 @@ export function linkingFor(startLocation?: string): LinkingOptions<RootStackPara
     ...routes.map((route) => [route.name, route.path.slice(1)]),
     [UNKNOWN_LOCATION, '*'],
   ]);
-  const linking: LinkingOptions<RootStackParamList> = { prefixes, config: { screens } };
+  const linking: LinkingOptions<RootStackParamList> = {
+    prefixes,
+    config: { screens },
+    getStateFromPath: (path, options) => {
+      const state = getStateFromPath(path, options);
+      return state === undefined ? undefined : withSafeLocationParams(state);
+    },
+  };
   if (startLocation !== undefined) {
     linking.getInitialURL = () => prefix + startLocation.replace(/^\//, '');
   }

@@ -1,8 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { Suspense, type ComponentType } from 'react';
 
+import { RenderErrorBoundary } from '../ui/controls/RenderErrorBoundary';
+
 import { preloadScreens } from './deferredScreen';
 import { UNKNOWN_LOCATION } from './linking';
+import { throwPlantedRenderFault } from './plantedRenderFault';
 import { usePageMayShow } from './RouteGate';
 import { useRouter, useRouterSnapshot } from './RouterContext';
 import {
@@ -42,22 +45,32 @@ function screenPage(name: ScreenName): ComponentType {
   return ScreenPage;
 }
 
+function PlantedFault({ name }: { name: string }) {
+  throwPlantedRenderFault(name);
+  return null;
+}
+
 /**
  * Until the restored session is known every page is replaced by the splash, which also stands in
  * while a screen's code is still arriving. A page the gate holds, or one of a stack that was
- * replaced and that the browser's history brought back, draws nothing.
+ * replaced and that the browser's history brought back, draws nothing. A page that fails to
+ * render offers the start route.
  */
 function withSplash(Page: ComponentType, name: string): ComponentType {
   function RoutePage() {
+    const router = useRouter();
     const { loading } = useRouterSnapshot();
     const mayShow = usePageMayShow(name);
-    const leftBehind = useRouter().leftBehind.isLeftBehind(useRoute().key);
+    const leftBehind = router.leftBehind.isLeftBehind(useRoute().key);
     if (loading) return <Splash />;
     if (!mayShow || leftBehind) return null;
     return (
-      <Suspense fallback={<Splash />}>
-        <Page />
-      </Suspense>
+      <RenderErrorBoundary onRetry={() => router.goNamed('_initialize')}>
+        <Suspense fallback={<Splash />}>
+          <PlantedFault name={name} />
+          <Page />
+        </Suspense>
+      </RenderErrorBoundary>
     );
   }
   RoutePage.displayName = `Route(${name})`;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { pickDate } from '../../../test/datePicker';
 import { locationOf, renderApp, signInForTest } from '../../../test/renderApp';
 import { startSuiteSandbox, WALLET_DRIVER } from '../../../test/sandbox';
 import { currentAuthenticationToken } from '../../auth';
@@ -107,10 +108,11 @@ describe('HistoryPage', () => {
   test('a chosen date keeps the entries whose event time reads that day', async () => {
     await sandbox.signedInDriver({ history: seededHistory });
     await openHistory();
-    await press(screen.getByTestId('history-page-date'));
-    fireEvent(screen.getByTestId('history-page-date-picker'), 'change', {
-      nativeEvent: { timestamp: new Date(2024, 2, 5, 12).getTime(), utcOffset: 0 },
-    });
+    await pickDate(
+      () => press(screen.getByTestId('history-page-date')),
+      'history-page-date-picker',
+      new Date(2024, 2, 5, 12),
+    );
     await waitFor(() => expect(shownAmounts()).toEqual(['-500', '700']));
     expect(screen.getByTestId('history-page-date')).toHaveTextContent('05.03.2024');
   });

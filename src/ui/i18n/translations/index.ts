@@ -23,6 +23,7 @@ import { politicaPageTexts } from './politicaPage';
 import { pravilaPageTexts } from './pravilaPage';
 import { profilPageTexts } from './profilPage';
 import { regPageTexts } from './regPage';
+import { renderFailureTexts } from './renderFailure';
 import { resPassTexts } from './resPass';
 import { settingsPageTexts } from './settingsPage';
 import { sharedTexts } from './shared';
@@ -73,6 +74,7 @@ const pageGroups: readonly TranslationGroup[] = [
   chCardTexts,
   helpWidgetTexts,
   sharedTexts,
+  renderFailureTexts,
 ];
 
 export const kTranslationsMap: Readonly<Record<string, TranslationEntry>> = Object.assign(
