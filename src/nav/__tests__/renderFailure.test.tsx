@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { authManager } from '../../auth';
+import { authManager, markUnlocked } from '../../auth';
 import { renderAppAt } from '../testing';
 
 // The profile screen fails to render with an error whose text carries what the driver typed.
@@ -16,6 +16,7 @@ jest.mock('../../../assets/images/Logo.png', () => 1, { virtual: true });
 describe('a page that fails to render', () => {
   beforeEach(async () => {
     await authManager.signIn('access-secret', 'refresh-1');
+    markUnlocked();
   });
 
   it('shows the failure without the error, logs it once, and "try again" opens the start route', async () => {
