@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
@@ -50,6 +51,8 @@ export function ChCardWidget(props: { close: (result?: ChCardResult) => void }) 
   const t = useFFLocalizations();
   const theme = useFFTheme();
   const window = useWindowDimensions();
+  // The save button's fill is settled when the sheet opens and does not follow the typing.
+  const [saveColor] = useState(() => (model.numberCardText === '' ? SAVE_EMPTY : SAVE));
 
   const save = async () => {
     const error = numberCardValidator(t, model.numberCardText);
@@ -125,7 +128,7 @@ export function ChCardWidget(props: { close: (result?: ChCardResult) => void }) 
             height: 60,
             borderRadius: 12,
             elevation: 0,
-            color: model.numberCardText === '' ? SAVE_EMPTY : SAVE,
+            color: saveColor,
             textStyle: override(theme.titleSmall, { fontSize: 16, color: '#ffffff' }),
           }}
         />

@@ -49,6 +49,7 @@ export function OTPCod() {
         promptTop={300}
         code={model.pinCodeText}
         onCodeChanged={(text) => setState(() => model.assign({ pinCodeText: text }))}
+        slideIn
         buttonText={t.getText('wvc1hpyx')}
         buttonOptions={amberButton(theme, {
           height: 40,

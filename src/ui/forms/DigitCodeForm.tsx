@@ -19,6 +19,8 @@ export function DigitCodeForm(props: {
   code: string;
   onCodeChanged: (code: string) => void;
   error?: string | null;
+  /** A typed digit slides up into its box. */
+  slideIn?: boolean;
   buttonText: string;
   buttonOptions: FFButtonOptions;
   onConfirm: () => unknown;
@@ -45,6 +47,7 @@ export function DigitCodeForm(props: {
           value={props.code}
           onChangeText={props.onCodeChanged}
           error={props.error}
+          slideIn={props.slideIn}
         />
       </AnimateOnPageLoad>
       <AnimateOnPageLoad variant="fade600" style={styles.submit}>

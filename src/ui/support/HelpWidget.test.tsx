@@ -54,6 +54,20 @@ describe('HelpWidget', () => {
     expect(openURL).toHaveBeenCalledTimes(1);
   });
 
+  test('a contact the system fails to open shows no notice: the outcome is the system’s', async () => {
+    openURL.mockRejectedValue(new Error('No app handles this address'));
+    await openHelp('https://wa.me/996555000111');
+    await waitFor(async () => {
+      await press('help-widget-whatsapp');
+      expect(openURL).toHaveBeenCalledWith('https://wa.me/996555000111');
+    });
+    resetOverlays();
+    await press('help-widget-whatsapp');
+    await press('help-widget-operator');
+    expect(openURL).toHaveBeenLastCalledWith('tel:+996555000111');
+    expect(screen.queryByText('Ведутся технические работы')).toBeNull();
+  });
+
   test('contacts that did not load leave both buttons on the maintenance notice', async () => {
     sandbox.fault({ path: '/api/config/', failure: 'html', status: 502 });
     await openHelp('https://wa.me/996555000111');

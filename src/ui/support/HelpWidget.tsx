@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { currentAuthenticationToken } from '../../auth';
 import { GetSupportInfoCall } from '../../backend/api';
-import { launchUrl } from '../../platform/urlLauncher';
+import { isLaunchableUrl, launchUrl } from '../../platform/urlLauncher';
 import { FFButtonWidget, FFModel, showSnackbarMessage, useModel } from '../controls';
 import { ACCENT } from '../controls/FadingCircleSpinner';
 import { useFFLocalizations } from '../i18n';
@@ -28,10 +28,17 @@ function showMaintenanceNotice(theme: FFPalette) {
   });
 }
 
-/** Opens a contact, or tells the driver support is unavailable when there is none that can be opened. */
-async function openContact(url: string | undefined, theme: FFPalette) {
-  const opened = url !== undefined && (await launchUrl(url));
-  if (!opened) showMaintenanceNotice(theme);
+/**
+ * Opens a contact, or tells the driver support is unavailable when there is none, or the one the
+ * backend gave is not a kind of address the app may open. Whether the system then opens it is its
+ * own affair (a missing messenger says so itself).
+ */
+function openContact(url: string | undefined, theme: FFPalette) {
+  if (!isLaunchableUrl(url)) {
+    showMaintenanceNotice(theme);
+    return;
+  }
+  void launchUrl(url);
 }
 
 /** The support contacts: a WhatsApp chat and a call to the operator, loaded when the sheet opens. */

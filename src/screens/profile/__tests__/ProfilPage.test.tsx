@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { requestsTo, sentForm, useCaptureServer } from '../../../../test/captureServer';
 import { locationOf, renderApp, signInForTest } from '../../../../test/renderApp';
@@ -119,6 +120,17 @@ describe('ProfilPage', () => {
     await openProfile();
     fireEvent.changeText(await openCardSheet(), typed);
     expect(screen.getByTestId('ch-card-widget-number').props.value).toBe(shown);
+  });
+
+  it('keeps the save button grey, as the empty field opened it, while a number is typed', async () => {
+    capture.answer(PROFILE, { status: 200, body: profileBody() });
+    await openProfile();
+    const fill = () =>
+      StyleSheet.flatten(screen.getByTestId('ch-card-widget-save').props.style).backgroundColor;
+    await openCardSheet();
+    expect(fill()).toBe('#727272');
+    fireEvent.changeText(screen.getByTestId('ch-card-widget-number'), '1234567890123456');
+    expect(fill()).toBe('#727272');
   });
 
   it('refuses fifteen digits on save without sending them', async () => {

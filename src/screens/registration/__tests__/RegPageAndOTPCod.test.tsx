@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { formFields, useCaptureServer } from '../../../../test/captureServer';
 import { locationOf, renderApp } from '../../../../test/renderApp';
@@ -108,6 +109,24 @@ describe('OTPCod, the raw exchange', () => {
     });
     expect(screen.getByTestId('otp-cod-code')).toHaveDisplayValue('1234');
     await expectStack('OTPCod');
+  });
+});
+
+describe('OTPCod, the code boxes', () => {
+  const slideOffset = (digit: string) => {
+    let node = screen.getByText(digit).parent;
+    while (node !== null) {
+      const { transform } = StyleSheet.flatten(node.props.style) ?? {};
+      if (Array.isArray(transform)) return (transform[0] as { translateY: number }).translateY;
+      node = node.parent;
+    }
+    return null;
+  };
+
+  it('starts a typed digit below its box, to slide up into it', async () => {
+    await renderApp(locationOf('OTPCod', { phone: '996700123456' }));
+    fireEvent.changeText(await screen.findByTestId('otp-cod-code'), '7');
+    expect(slideOffset('7')).toBeGreaterThan(0);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   showSnackbarMessage,
   showUploadMessage,
 } from '..';
+import { BrightnessOverride, DarkModeTheme } from '../../theme';
 
 afterEach(() => {
   act(() => resetOverlays());
@@ -72,6 +73,19 @@ describe('snackbar', () => {
     expect(screen.getByTestId('snackbar')).toHaveTextContent('Зарузка файлов');
     act(() => hideCurrentSnackbar());
     expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it.each([
+    ['light', 'the platform default', undefined],
+    ['dark', 'accent4', DarkModeTheme.accent4],
+  ] as const)('draws the upload spinner of the %s theme in %s', (brightness, _name, color) => {
+    render(
+      <BrightnessOverride brightness={brightness}>
+        <OverlayHost />
+      </BrightnessOverride>,
+    );
+    act(() => showUploadMessage('Зарузка файлов', true));
+    expect(screen.getByTestId('snackbar-spinner').props.color).toBe(color);
   });
 });
 

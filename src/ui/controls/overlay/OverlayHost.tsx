@@ -96,7 +96,8 @@ function Snackbar({ snackbar }: { snackbar: SnackbarRequest }) {
         {snackbar.showLoading ? (
           <ActivityIndicator
             testID="snackbar-spinner"
-            color={dark ? theme.accent4 : theme.primary}
+            // Light mode keeps the platform's own spinner colour; dark mode needs a light one.
+            color={dark ? theme.accent4 : undefined}
             style={styles.snackbarSpinner}
           />
         ) : null}
