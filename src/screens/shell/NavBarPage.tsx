@@ -73,9 +73,8 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
       showSnackbar();
       return;
     }
-    // The selected tab keeps its screen and its state. The route's own page is that same screen,
-    // but may come as another component (on the web, behind the deferred-code loader), and
-    // swapping it for the tab's would build the screen afresh.
+    // The selected tab keeps its screen and its state: the page the route gave is that tab's own
+    // screen, so there is nothing to swap, and a swap could build it afresh and repeat its reads.
     if (tab.name === currentPageName) return;
     setCurrentPage(undefined);
     setCurrentPageName(tab.name);
