@@ -13,13 +13,14 @@ const noPlatformInCore = {
 };
 
 // Each icon set is imported on its own: the package's root pulls in the glyph tables of all of
-// them. The Material and Material Community sets the app draws from are its own small ones.
+// them. The sets the app draws from are its own small ones (src/ui/icons).
 const smallSet = 'Use the set of src/ui/icons (add the glyph in scripts/buildIconFont.mjs).';
 const iconImports = [
   {
     name: '@expo/vector-icons',
-    message: "Import the one set, e.g. '@expo/vector-icons/Ionicons'.",
+    message: "Import the one set, e.g. '@expo/vector-icons/Feather'.",
   },
+  { name: '@expo/vector-icons/Ionicons', message: smallSet },
   { name: '@expo/vector-icons/MaterialIcons', message: smallSet },
   { name: '@expo/vector-icons/MaterialCommunityIcons', message: smallSet },
 ];

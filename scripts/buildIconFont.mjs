@@ -5,12 +5,17 @@ import { fileURLToPath } from 'node:url';
 
 import subsetFont from 'subset-font';
 
-// The app draws a few dozen glyphs of two icon sets whose full fonts and glyph tables weigh over a
-// megabyte and a half. This cuts each set's font down to the glyphs listed here and writes the
+// The app draws a few dozen glyphs of three icon sets whose full fonts and glyph tables weigh
+// about two megabytes. This cuts each set's font down to the glyphs listed here and writes the
 // small font (TrueType for the phones, WOFF2 for the web) and its glyph map into the app
 // (src/ui/icons). Run it after changing a list: `node scripts/buildIconFont.mjs`.
 
 const sets = [
+  {
+    source: 'Ionicons',
+    target: 'Ionicons',
+    glyphs: ['settings-sharp', 'time', 'time-outline', 'wallet-outline'],
+  },
   {
     source: 'MaterialIcons',
     target: 'MaterialIcons',

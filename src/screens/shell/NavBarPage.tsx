@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hideCurrentSnackbar, showSnackbar } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
+import { Ionicons } from '../../ui/icons';
 import { useFFTheme } from '../../ui/theme';
 
 import { tabScreens } from './tabScreens';

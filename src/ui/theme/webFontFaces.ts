@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { COMMUNITY_ICONS_FONT, MATERIAL_ICONS_FONT } from '../icons/iconFonts';
+import { COMMUNITY_ICONS_FONT, IONICONS_FONT, MATERIAL_ICONS_FONT } from '../icons/iconFonts';
 
 import { fontsToLoad, type FaceName } from './fonts';
 
@@ -58,6 +58,7 @@ export const iconFaceFiles: Record<string, FaceFile[]> = {
     { source: require('../../../assets/fonts/CommunityIcons.woff2'), preload: true },
   ],
   [MATERIAL_ICONS_FONT]: [{ source: require('../../../assets/fonts/MaterialIcons.woff2') }],
+  [IONICONS_FONT]: [{ source: require('../../../assets/fonts/Ionicons.woff2') }],
 };
 
 const formatOf = (uri: string) => (uri.split('?')[0].endsWith('.woff2') ? 'woff2' : 'truetype');

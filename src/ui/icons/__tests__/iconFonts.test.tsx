@@ -6,6 +6,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { CommunityIcons, MaterialIcons } from '..';
 import communityGlyphs from '../CommunityIcons.glyphs.json';
+import ionicGlyphs from '../Ionicons.glyphs.json';
 import materialGlyphs from '../MaterialIcons.glyphs.json';
 
 // The small icon fonts are cut by a script from the glyph lists; a glyph added to a list but not
@@ -13,6 +14,7 @@ import materialGlyphs from '../MaterialIcons.glyphs.json';
 describe.each([
   ['MaterialIcons', materialGlyphs],
   ['CommunityIcons', communityGlyphs],
+  ['Ionicons', ionicGlyphs],
 ])('the %s font', (name, glyphs) => {
   it.each(['ttf', 'woff2'])('holds every listed glyph (%s)', (format) => {
     const font = fontkit.create(
