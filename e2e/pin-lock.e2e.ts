@@ -45,10 +45,18 @@ test('a restored session asks for the PIN at whatever address the app is started
 }) => {
   await driverAtHome(page, sandbox);
 
-  for (const address of ['/homePage', '/exitMoney', '/pINExitMoney', '/settingsPage?tab=1']) {
+  // The PIN set-up too: a restored session must not choose a new PIN without the old one.
+  for (const address of [
+    '/homePage',
+    '/exitMoney',
+    '/pINExitMoney',
+    '/settingsPage?tab=1',
+    '/pINReg',
+  ]) {
     await page.goto(address);
     await expect(page.getByTestId('pin-gate').getByTestId('pin-login-submit')).toBeVisible();
     await expect(walletPages(page)).toHaveCount(0);
+    await expect(page.getByTestId('pin-reg-submit')).toHaveCount(0);
   }
 
   await page.goto('/exitMoney');

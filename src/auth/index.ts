@@ -5,6 +5,8 @@ export { renewAccessToken } from './renewAccessToken';
 export { authManager, currentAuthenticationToken, currentAuthRefreshToken } from './session';
 export { useCurrentUser } from './useCurrentUser';
 export {
+  allowPinSetUp,
+  isPinSetUpAllowed,
   isUnlocked,
   lockApp,
   lockWhenSignedOut,

@@ -7,9 +7,11 @@ type Listener = (unlocked: boolean) => void;
 // a PIN check, and the app locks again when it has been away or idle for too long, or signed out.
 
 let unlocked = false;
+let pinSetUp = false;
 const listeners = new Set<Listener>();
 
 function setUnlocked(next: boolean): void {
+  pinSetUp = false;
   if (unlocked === next) return;
   unlocked = next;
   for (const listener of [...listeners]) listener(unlocked);
@@ -27,6 +29,20 @@ export function markUnlocked(): void {
 /** The wallet closes until the next accepted PIN. */
 export function lockApp(): void {
   setUnlocked(false);
+}
+
+/**
+ * The driver has just proved the account another way (the password at log-in, or an SMS code
+ * for a forgotten PIN), so the PIN set-up may open while locked. Without that, a restored session
+ * could set a PIN of its choosing and open the wallet with it.
+ */
+export function allowPinSetUp(): void {
+  pinSetUp = true;
+}
+
+/** Until the next unlock or lock. */
+export function isPinSetUpAllowed(): boolean {
+  return pinSetUp;
 }
 
 /** Calls `listener` on every change of the lock; returns the unsubscribe. */

@@ -8,7 +8,13 @@ import {
 } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import { isUnlocked, lockWhenSignedOut, subscribeUnlockState, useCurrentUser } from '../auth';
+import {
+  isPinSetUpAllowed,
+  isUnlocked,
+  lockWhenSignedOut,
+  subscribeUnlockState,
+  useCurrentUser,
+} from '../auth';
 
 import { startAutoLock, type AutoLock } from './autoLock';
 import { gateDecision, guardsTheWallet, type GateDecision } from './pinLock';
@@ -47,7 +53,7 @@ function useGateDecision(name: string | undefined): GateDecision {
   const signedIn = useCurrentUser()?.loggedIn ?? false;
   const unlocked = useUnlocked();
   if (loading) return 'show';
-  return gateDecision(name, { signedIn, unlocked });
+  return gateDecision(name, { signedIn, unlocked, pinSetUpAllowed: isPinSetUpAllowed() });
 }
 
 /**

@@ -23,14 +23,11 @@ const openToAnyone: ReadonlySet<string> = new Set<RouteName>([
 
 /**
  * The steps that unlock the app, and the start page that chooses between log-in and PIN: they
- * must open while the app is locked.
+ * must open while the app is locked. The PIN set-up is one only right after the password or an
+ * SMS code proved the account.
  */
-const unlockSteps: ReadonlySet<string> = new Set<RouteName>([
-  '_initialize',
-  'PINLogin',
-  'PINReg',
-  'OTPPin',
-]);
+const unlockSteps: ReadonlySet<string> = new Set<RouteName>(['_initialize', 'PINLogin', 'OTPPin']);
+const PIN_SET_UP: RouteName = 'PINReg';
 
 /** Whether a page shows the wallet or the account, and so needs a session unlocked by the PIN. */
 export function guardsTheWallet(name: string): boolean {
@@ -42,9 +39,10 @@ export type GateDecision = 'show' | 'askForPin' | 'logIn';
 
 export function gateDecision(
   name: string | undefined,
-  session: { signedIn: boolean; unlocked: boolean },
+  session: { signedIn: boolean; unlocked: boolean; pinSetUpAllowed?: boolean },
 ): GateDecision {
   if (name === undefined || !guardsTheWallet(name)) return 'show';
   if (!session.signedIn) return 'logIn';
+  if (name === PIN_SET_UP && session.pinSetUpAllowed) return 'show';
   return session.unlocked ? 'show' : 'askForPin';
 }

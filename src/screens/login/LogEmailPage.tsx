@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { authManager, currentAuthenticationToken, currentUser } from '../../auth';
+import { allowPinSetUp, authManager, currentAuthenticationToken, currentUser } from '../../auth';
 import { PinVerifCall, RefTokenCall, TokenCall } from '../../backend/api';
 import { UserProfileStruct } from '../../backend/records';
 import { FFAppState } from '../../main/appState';
@@ -107,7 +107,9 @@ export function LogEmailPage() {
     app.emailprof = currentUser()?.userData?.email ?? '';
     app.UserName = currentUser()?.userData?.userName ?? '';
     setState();
-    router.goNamedAuth(TokenCall.ispinset(body) === false ? 'PINReg' : 'PINLogin', mounted);
+    const setsPin = TokenCall.ispinset(body) === false;
+    if (setsPin) allowPinSetUp();
+    router.goNamedAuth(setsPin ? 'PINReg' : 'PINLogin', mounted);
   };
 
   return (

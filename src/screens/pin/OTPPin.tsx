@@ -1,3 +1,4 @@
+import { allowPinSetUp } from '../../auth';
 import { OTPCodVerifCall } from '../../backend/api';
 import { ParamType, useFFParameters, useRouter } from '../../nav';
 import { FFModel, showAlertDialog, useModel, usePageState } from '../../ui/controls';
@@ -28,6 +29,7 @@ export function OTPPin() {
     });
     model.assign({ otpVerifResult });
     if (otpVerifResult.succeeded) {
+      allowPinSetUp();
       router.pushNamed('PINReg');
     } else {
       await showAlertDialog({ title: 'Ошибка:', message: 'Неверно введен код!' });

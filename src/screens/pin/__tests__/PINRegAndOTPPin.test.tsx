@@ -4,6 +4,7 @@ import { formFields, useCaptureServer } from '../../../../test/captureServer';
 import { locationOf, renderApp, signInForTest } from '../../../../test/renderApp';
 import { startSuiteSandbox } from '../../../../test/sandbox';
 import { expectAlert, expectStack } from '../../../../test/screenAssertions';
+import { authManager, lockApp } from '../../../auth';
 import { OTPCodCall } from '../../../backend/api';
 
 async function typeNewPin(pin: string) {
@@ -32,12 +33,16 @@ describe('PINReg and OTPPin against the sandbox', () => {
     expect(await sandbox.control.account(driver.phone)).toMatchObject({ pinSet: true });
   });
 
-  it('pushes PIN creation after the right SMS code', async () => {
+  it('pushes PIN creation after the right SMS code, which opens it while the app is locked', async () => {
     const driver = await sandbox.control.createAccount({ pin: '1234' });
+    await authManager.signIn(driver.tokens.access, driver.tokens.refresh);
+    lockApp();
     await OTPCodCall.call({ phone: driver.phone });
     const { code } = await sandbox.control.lastCode(driver.phone);
     await confirmPinCode(locationOf('OTPPin', { phone: driver.phone, otp: 'Код отправлен' }), code);
     await expectStack('OTPPin', 'PINReg');
+    expect(await screen.findByTestId('pin-reg-submit')).toBeTruthy();
+    expect(screen.queryByTestId('pin-gate')).toBeNull();
   });
 });
 
