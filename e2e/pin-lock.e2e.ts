@@ -130,6 +130,22 @@ test('a page hidden for the lock time comes back behind the PIN, then as it was 
   await expect(page.getByTestId('yspeh-exit-money-text')).toHaveText('Ваша заявка отправлена');
 });
 
+test('five minutes without a tap lock the app; a tap starts them again', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.install();
+  await driverAtHome(page, sandbox);
+  await page.clock.fastForward('04:00');
+  await page.getByTestId('nav-bar-page-tab-history-page').click();
+  await page.clock.fastForward('04:00');
+  await expect(page.getByTestId('pin-gate')).toHaveCount(0);
+  await page.clock.fastForward('01:01');
+  await expect(page.getByTestId('pin-gate')).toBeVisible();
+  await unlockWithGate(page, '2468');
+  await expect(page.getByTestId('history-page')).toBeVisible();
+});
+
 test('signed out, wallet and account addresses open the log-in', async ({ page }) => {
   for (const address of ['/homePage', '/profilPage', '/exitMoney', '/historyPage']) {
     await page.goto(address);

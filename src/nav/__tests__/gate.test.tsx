@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { authManager, isUnlocked, lockApp, markUnlocked } from '../../auth';
+import { replaceSettings } from '../../main/settings';
+import { appLockAfterMs } from '../autoLock';
 import { renderAppAt } from '../testing';
 
 // The PIN entry the gate draws over a page is no page of its own: no route parameters to probe.
@@ -96,6 +98,20 @@ describe('the lock after time away or idle', () => {
     act(() => jest.advanceTimersByTime(60_000));
     expect(isUnlocked()).toBe(false);
     expect(pinGate()).not.toBeNull();
+  });
+});
+
+describe('the lock time of the build', () => {
+  it.each([
+    [{ APP_LOCK_AFTER_S: '2' }, 2_000],
+    [{}, 300_000],
+    // A damaged value must neither lock at every moment nor never: the default holds.
+    [{ APP_LOCK_AFTER_S: '0' }, 300_000],
+    [{ APP_LOCK_AFTER_S: '-5' }, 300_000],
+    [{ APP_LOCK_AFTER_S: 'five' }, 300_000],
+  ])('settings %p lock after %i ms', (settings, ms) => {
+    replaceSettings(settings);
+    expect(appLockAfterMs()).toBe(ms);
   });
 });
 
