@@ -3,7 +3,7 @@
 //
 //   await renderApp(locationOf('PassPage', { phone: '700123456' }));
 //   fireEvent.press(screen.getByTestId('pass-page-submit'));
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { authManager, markUnlocked } from '../src/auth';
 import { FFAppState } from '../src/main/appState';
@@ -33,10 +33,18 @@ export async function signInForTest(access: string, refresh = 'refresh-token'): 
 
 export async function renderApp(location = '/') {
   resetOverlays();
-  await FFTheme.initialize();
-  await authManager.initialize();
-  await FFAppState().initializePersistedState();
+  // A test that renders the app a second time still has the first on screen: the restored
+  // session is published to it as well.
+  await act(async () => {
+    await FFTheme.initialize();
+    await authManager.initialize();
+    await FFAppState().initializePersistedState();
+  });
   const result = render(<MyApp routerOptions={{ startLocation: location }} />);
-  await waitFor(() => expect(screen.toJSON()).not.toBeNull());
+  // The root shows the splash until its type faces are in and the session is known.
+  await waitFor(() => {
+    expect(screen.toJSON()).not.toBeNull();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
   return result;
 }

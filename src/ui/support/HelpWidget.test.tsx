@@ -75,7 +75,7 @@ describe('HelpWidget', () => {
       expect(console.log).toHaveBeenCalledWith('HelpWidget: Response succeeded? false'),
     );
     for (const button of ['help-widget-whatsapp', 'help-widget-operator']) {
-      resetOverlays();
+      act(() => resetOverlays());
       await press(button);
       expect(screen.getByText('Ведутся технические работы')).toBeTruthy();
     }

@@ -30,6 +30,7 @@ describe('PINReg and OTPPin against the sandbox', () => {
 
     await expectAlert('Успех!', 'Ваш пин - код обавлен для быстрого входа!');
     await expectStack('HomePage');
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
     expect(await sandbox.control.account(driver.phone)).toMatchObject({ pinSet: true });
   });
 

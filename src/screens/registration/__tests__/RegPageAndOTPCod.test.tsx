@@ -4,7 +4,12 @@ import { StyleSheet } from 'react-native';
 import { formFields, useCaptureServer } from '../../../../test/captureServer';
 import { locationOf, renderApp } from '../../../../test/renderApp';
 import { startSuiteSandbox } from '../../../../test/sandbox';
-import { expectAlert, expectStack, topRouteParams } from '../../../../test/screenAssertions';
+import {
+  expectAlert,
+  expectStack,
+  pressAndSettle,
+  topRouteParams,
+} from '../../../../test/screenAssertions';
 import { OTPCodCall } from '../../../backend/api';
 
 async function fillRegistration(fields: {
@@ -18,7 +23,7 @@ async function fillRegistration(fields: {
   fireEvent.changeText(screen.getByTestId('reg-page-last-name'), fields.last);
   fireEvent.changeText(screen.getByTestId('reg-page-phone'), fields.phone);
   fireEvent.changeText(screen.getByTestId('reg-page-email'), fields.email);
-  fireEvent.press(screen.getByTestId('reg-page-submit'));
+  await pressAndSettle('reg-page-submit');
 }
 
 const errorOf = (field: string) => screen.queryByTestId(`reg-page-${field}-error`);
@@ -34,7 +39,7 @@ describe('RegPage', () => {
 
     fireEvent.changeText(screen.getByTestId('reg-page-first-name'), 'Азамат');
     fireEvent.changeText(screen.getByTestId('reg-page-last-name'), 'Ли');
-    fireEvent.press(screen.getByTestId('reg-page-submit'));
+    await pressAndSettle('reg-page-submit');
     expect(errorOf('first-name')).toBeNull();
     expect(errorOf('last-name')).toHaveTextContent('Requires at least 3 characters.');
   });

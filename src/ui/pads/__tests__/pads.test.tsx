@@ -49,7 +49,7 @@ describe.each(Object.entries(keypads))('%s', (_name, keypad) => {
 });
 
 describe('PinCodeVhod cannot-log-in key', () => {
-  it('calls onCannotLogin with any entered text and leaves the text as it is', () => {
+  it('calls onCannotLogin with any entered text and leaves the text as it is', async () => {
     const onChanged = jest.fn();
     const onCannotLogin = jest.fn();
     render(
@@ -59,6 +59,7 @@ describe('PinCodeVhod cannot-log-in key', () => {
     expect(onCannotLogin).toHaveBeenCalledTimes(1);
     expect(onChanged.mock.calls).toEqual([['7'], ['78'], ['789']]);
     expect(screen.getByText('Не могу\nвойти')).toBeTruthy();
+    await act(async () => undefined); // the key's press guard lets go once its action is over
   });
 
   it('asks for one code however fast it is tapped, and again once that request is over', async () => {
