@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { pressAndSettle } from '../../../test/screenAssertions';
-
 import { Gallery } from '../Gallery';
 
 describe('Gallery', () => {
