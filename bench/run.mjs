@@ -33,6 +33,7 @@ const benchmarks = [
     timeoutMs: 3 * 60_000,
   },
   { name: 'statement', command: [process.execPath, 'bench/statement.mjs'], timeoutMs: 8 * 60_000 },
+  { name: 'week-chart', command: [process.execPath, 'bench/weekChart.mjs'], timeoutMs: 6 * 60_000 },
   {
     name: 'history',
     command: [process.execPath, 'bench/history.mjs'],

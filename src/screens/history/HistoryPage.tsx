@@ -27,7 +27,7 @@ import { dateTimeFormat, safeSetState, useMounted } from '../../ui/utils';
 import { HistoryFilterPanel } from './HistoryFilterPanel';
 import { cardChoicesOf, filterHistory, OPERATIONS } from './historyFilters';
 import { HistoryRow } from './HistoryRow';
-import { StatementControl } from './laterParts';
+import { StatementControl, WeekChartControl } from './laterParts';
 import { historyEntriesOf } from './preparedHistory';
 
 import type { Operation } from './historyFilters';
@@ -199,20 +199,27 @@ export function HistoryPage() {
             contentContainerStyle={styles.list}
             testID="history-page-list"
             ListHeaderComponent={
-              <HistoryFilterPanel
-                searchFieldKey={searchFieldKey}
-                searchText={model.searchText}
-                onSearchChanged={(text) => model.setSearchText(text)}
-                onSearch={(search) => changeFilters({ search })}
-                datePicked={filters.datePicked}
-                onDatePicked={(datePicked) => changeFilters({ datePicked })}
-                cardChoices={cardChoices}
-                cardValueController={model.cardValueController}
-                onCardChanged={(cardValue) => changeFilters({ cardValue })}
-                operationValueController={model.operationValueController}
-                onOperationChanged={chooseOperation}
-                onReset={resetFilters}
-              />
+              <>
+                <WeekChartControl
+                  entries={rows === null ? null : visibleEntries}
+                  chosenDay={day}
+                  onDayChosen={(datePicked) => changeFilters({ datePicked })}
+                />
+                <HistoryFilterPanel
+                  searchFieldKey={searchFieldKey}
+                  searchText={model.searchText}
+                  onSearchChanged={(text) => model.setSearchText(text)}
+                  onSearch={(search) => changeFilters({ search })}
+                  datePicked={filters.datePicked}
+                  onDatePicked={(datePicked) => changeFilters({ datePicked })}
+                  cardChoices={cardChoices}
+                  cardValueController={model.cardValueController}
+                  onCardChanged={(cardValue) => changeFilters({ cardValue })}
+                  operationValueController={model.operationValueController}
+                  onOperationChanged={chooseOperation}
+                  onReset={resetFilters}
+                />
+              </>
             }
             ListEmptyComponent={
               rows === null ? (

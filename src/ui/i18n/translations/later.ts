@@ -1,7 +1,8 @@
 import { statementTexts } from './statement';
+import { weekChartTexts } from './weekChart';
 
 import type { TranslationGroup } from '../types';
 
 // Texts of the parts of a screen that arrive after the first screen (on the web, with the
 // screen's own script): they join the table when that part is loaded (see ../laterTexts.ts).
-export const laterTranslationGroups: readonly TranslationGroup[] = [statementTexts];
+export const laterTranslationGroups: readonly TranslationGroup[] = [statementTexts, weekChartTexts];
