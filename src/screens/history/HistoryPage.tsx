@@ -27,8 +27,9 @@ import { dateTimeFormat, safeSetState, useMounted } from '../../ui/utils';
 import { HistoryFilterPanel } from './HistoryFilterPanel';
 import { cardChoicesOf, filterHistory, OPERATIONS } from './historyFilters';
 import { HistoryRow } from './HistoryRow';
-import { StatementControl, WeekChartControl } from './laterParts';
 import { historyEntriesOf } from './preparedHistory';
+import { StatementButton } from './statement/StatementButton';
+import { WeekChart } from './weekChart/WeekChart';
 
 import type { Operation } from './historyFilters';
 import type { HistoryEntry } from './preparedHistory';
@@ -170,7 +171,7 @@ export function HistoryPage() {
     >
       <View>
         <Text style={[theme.titleMedium, styles.title]}>{t.getText('0fpf0obn')}</Text>
-        <StatementControl
+        <StatementButton
           entries={rows === null ? null : visibleEntries}
           filter={{
             search: filters.search,
@@ -200,7 +201,7 @@ export function HistoryPage() {
             testID="history-page-list"
             ListHeaderComponent={
               <>
-                <WeekChartControl
+                <WeekChart
                   entries={rows === null ? null : visibleEntries}
                   chosenDay={day}
                   onDayChosen={(datePicked) => changeFilters({ datePicked })}
