@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -42,9 +43,20 @@ function useUnlocked(): boolean {
 
 function useFocusedRouteName(router: Router): string | undefined {
   const { navigator } = router;
-  return useSyncExternalStore(
-    (onChange) => navigator.addListener('state', onChange),
-    () => (navigator.isReady() ? navigator.getCurrentRoute()?.name : undefined),
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      // The first page may be there before any state change: readiness counts too.
+      const stopReady = navigator.addListener('ready', onChange);
+      const stopState = navigator.addListener('state', onChange);
+      return () => {
+        stopReady();
+        stopState();
+      };
+    },
+    [navigator],
+  );
+  return useSyncExternalStore(subscribe, () =>
+    navigator.isReady() ? navigator.getCurrentRoute()?.name : undefined,
   );
 }
 
