@@ -60,8 +60,20 @@ if (builds.appAndroid !== '' && builds.blankAndroid !== '') {
   compare('android Hermes bytecode, gzip (B)', appHermes.gzip, blankHermes.gzip);
 }
 
+const largestJs = filesUnder(builds.appWeb)
+  .filter((file) => isWebJs(file.path))
+  .map((file) => ({
+    name: file.path.split('/').pop(),
+    gzip: gzipSync(readFileSync(join(builds.appWeb, file.path))).length,
+  }))
+  .sort((a, b) => b.gzip - a.gzip)
+  .slice(0, 6);
+
 printTable(
   'Bundle (expo export, production)',
   ['measure', 'app', 'blank', 'ratio', 'goal', ''],
   rows,
+  [
+    `largest web JS files, gzip (B): ${largestJs.map((file) => `${file.name} ${formatNumber(file.gzip)}`).join(', ')}`,
+  ],
 );
