@@ -4,10 +4,10 @@ import { startSandbox } from './lib/sandbox.mjs';
 import { formatNumber, median, printTable, ratio, spread, verdict } from './lib/table.mjs';
 
 // The transaction history with a short, a middling and a long statement, at full speed and with
-// the CPU slowed down: from the tap on the history tab to the first entries on screen; the search
-// text typed key by key, each keystroke timed to the next frame; and the filtering alone, from the
-// end of the list's 100 ms pause after the last keystroke to the filtered entries on screen. Each
-// driver's page is signed in once; runs alternate between them, their order reversed every run.
+// the CPU slowed down: from the tap on the history tab to the first entries on screen; the
+// filtering alone, from the end of the list's 100 ms pause to the filtered entries on screen; and
+// the search text typed key by key, each keystroke timed to the next frame. Each driver's page is
+// signed in once; runs alternate between them, their order reversed every run.
 
 const runs = Number(process.env.BENCH_HISTORY_RUNS ?? 7);
 const cpuRates = [1, 4];
@@ -92,37 +92,48 @@ async function openHistory(page) {
   return shownAt - (await page.evaluate(() => window.__benchTapAt));
 }
 
-/** Types the search text key by key; returns the slowest keystroke and the filtering alone. */
-async function typeSearch(page) {
-  const search = page.getByTestId('history-page-search');
-  await search.click();
-  await page.evaluate(() => {
+function watchInput(page) {
+  return page.evaluate(() => {
     window.__benchArmed = false;
     window.__benchKeys = [];
     window.__benchLastInputAt = undefined;
-    // Each keystroke from its input event to the next frame (a typed letter outside ASCII
-    // arrives as text input, with no key events).
+    // Each change of the text from its input event to the next frame (a typed letter outside
+    // ASCII arrives as text input, with no key events).
     const onInput = (event) => {
       const at = event.timeStamp;
       window.__benchLastInputAt = performance.now();
       requestAnimationFrame(() => window.__benchKeys.push(performance.now() - at));
     };
     document.addEventListener('input', onInput, { capture: true });
-    window.__benchStopTyping = () =>
+    window.__benchStopWatching = () => {
       document.removeEventListener('input', onInput, { capture: true });
+      return { keys: window.__benchKeys, lastInputAt: window.__benchLastInputAt };
+    };
   });
+}
+
+/**
+ * The filtering alone: the whole search text given at once (one change, so no shorter text is
+ * ever filtered first), timed from the end of the list's pause to the filtered rows on screen.
+ */
+async function filterBySearch(page) {
+  await watchInput(page);
   const filtered = rowsShownAt(page, searchText);
-  await page.keyboard.type(searchText, { delay: keyDelayMs });
+  await page.getByTestId('history-page-search').fill(searchText);
   await page.evaluate(() => (window.__benchArmed = true));
   const filteredAt = await filtered;
-  const { keys, lastInputAt } = await page.evaluate(() => {
-    window.__benchStopTyping();
-    return { keys: window.__benchKeys, lastInputAt: window.__benchLastInputAt };
-  });
-  return {
-    slowestKey: Math.max(...keys),
-    filter: filteredAt - (lastInputAt + searchPauseMs),
-  };
+  const { lastInputAt } = await page.evaluate(() => window.__benchStopWatching());
+  return filteredAt - (lastInputAt + searchPauseMs);
+}
+
+/** The search text typed key by key: the slowest keystroke to the next frame. */
+async function typeSearch(page) {
+  await page.getByTestId('history-page-search').click();
+  await watchInput(page);
+  await page.keyboard.type(searchText, { delay: keyDelayMs });
+  await page.waitForTimeout(searchPauseMs * 2);
+  const { keys } = await page.evaluate(() => window.__benchStopWatching());
+  return Math.max(...keys);
 }
 
 async function clearSearch(page) {
@@ -157,9 +168,9 @@ try {
         const { page } = pages[index];
         const result = results[rate][index];
         result.open.push(await openHistory(page));
-        const typed = await typeSearch(page);
-        result.slowestKey.push(typed.slowestKey);
-        result.filter.push(typed.filter);
+        result.filter.push(await filterBySearch(page));
+        await clearSearch(page);
+        result.slowestKey.push(await typeSearch(page));
         await clearSearch(page);
         await backHome(page);
       }
@@ -194,7 +205,7 @@ try {
     ],
     rows,
     [
-      `"${searchText}" typed key by key, ${keyDelayMs} ms apart; the list waits ${searchPauseMs} ms after the last change, and that pause is not counted`,
+      `filtering: "${searchText}" given at once, timed from the end of the list's ${searchPauseMs} ms pause; keystrokes: the same text typed key by key, ${keyDelayMs} ms apart`,
     ],
   );
 } finally {
