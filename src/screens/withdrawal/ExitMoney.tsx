@@ -42,12 +42,14 @@ export function ExitMoney() {
   const mounted = useMounted();
   const [limits, setLimits] = useState<ApiCallResponse | null>(null);
   const [amount, setAmount] = useState(model.amountText);
+  // Each build of the screen asks for the limits; the ones shown stay until the new ones arrive.
+  const [build, setBuild] = useState(0);
 
   useEffect(() => {
     void GetLimitsCall.call({ token: currentAuthenticationToken() }).then((response) =>
       safeSetState(mounted, () => setLimits(response)),
     );
-  }, [mounted]);
+  }, [mounted, build]);
 
   const changeAmount = (text: string) => {
     model.assign({ amountText: text });
@@ -65,6 +67,7 @@ export function ExitMoney() {
       return;
     }
     await showAlertDialog({ title: 'Ошибка', message: withdrawalErrorText(response.jsonBody) });
+    safeSetState(mounted, () => setBuild((count) => count + 1));
   };
 
   const limitsBody = limits?.jsonBody ?? '';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { locationOf, renderApp } from '../../../test/renderApp';
 import { startSuiteSandbox, WALLET_DRIVER } from '../../../test/sandbox';
@@ -79,7 +79,7 @@ describe('withdrawal', () => {
       { failure: 'wrong-shape' as const, status: 400, body: { amount: ['Введите число.'] } },
       '{amount: [Введите число.]} null',
     ],
-  ])('%s; the typed amount stays', async (_name, fault, message) => {
+  ])('%s; the typed amount stays and the limits are asked again', async (_name, fault, message) => {
     await sandbox.signedInDriver({ balance: '50000', pin: '2468' });
     if (fault) sandbox.fault({ path: '/api/withdrawal/', ...fault });
     await enterPin('2468');
@@ -88,6 +88,8 @@ describe('withdrawal', () => {
     expect(await dialogMessage()).toBe(message);
     expect(screen.getByTestId('alert-dialog-title')).toHaveTextContent('Ошибка');
     await press('alert-dialog-ok');
+    expect(screen.getByTestId('exit-money-amount').props.value).toBe('20000');
+    await waitFor(() => expect(sandbox.requests('/api/config/')).toHaveLength(2));
     expect(screen.getByTestId('exit-money-amount').props.value).toBe('20000');
   });
 
