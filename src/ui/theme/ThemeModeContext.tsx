@@ -3,6 +3,7 @@ import { useColorScheme } from 'react-native';
 
 import { FFTheme } from './FFTheme';
 import { paletteFor } from './palettes';
+import { ThemeChangeFade } from './ThemeChangeFade';
 
 import type { ThemeMode } from './FFTheme';
 import type { Brightness, FFPalette } from './palettes';
@@ -46,7 +47,12 @@ export function ThemeModeProvider(props: {
     () => ({ themeMode, brightness, setThemeMode }),
     [themeMode, brightness, setThemeMode],
   );
-  return <ThemeModeContext.Provider value={value}>{children}</ThemeModeContext.Provider>;
+  return (
+    <ThemeModeContext.Provider value={value}>
+      {children}
+      <ThemeChangeFade brightness={brightness} />
+    </ThemeModeContext.Provider>
+  );
 }
 
 /** Forces one brightness for a subtree (the gallery shows both palettes side by side). */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import {
   DarkModeTheme,
@@ -133,5 +133,25 @@ describe('useFFTheme', () => {
     await act(async () => fireEvent.press(screen.getByText('dark')));
     expect(screen.getByTestId('text-colour')).toHaveTextContent('#ffffff');
     expect(await AsyncStorage.getItem('__theme_mode__')).toBe('true');
+  });
+
+  it('lays the page of the theme left behind over the new one, then fading it out', async () => {
+    jest.useFakeTimers();
+    try {
+      await FFTheme.initialize();
+      mockSystemScheme = 'light';
+      render(<Root />);
+      expect(screen.queryByTestId('theme-change-fade')).toBeNull();
+
+      await act(async () => fireEvent.press(screen.getByText('dark')));
+      const fade = StyleSheet.flatten(screen.getByTestId('theme-change-fade').props.style);
+      expect(fade.backgroundColor).toBe(LightModeTheme.primaryBackground);
+      expect(fade.pointerEvents).toBe('none');
+
+      act(() => jest.advanceTimersByTime(250));
+      expect(screen.queryByTestId('theme-change-fade')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
