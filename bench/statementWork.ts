@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { historyView, madeUpHistory } from '../sandbox/domain/history';
@@ -15,12 +16,11 @@ const [kind, countText] = process.argv.slice(2);
 const count = Number(countText);
 const { entries } = madeUpHistory(count, Date.UTC(2026, 11, 20), '4321');
 const boxes = historyView(entries).map((element) => BoxStruct.fromMap(element));
-const face = (path: string) =>
-  new Uint8Array(readFileSync(require.resolve(`@expo-google-fonts/inter/${path}`)));
-const fonts = {
-  regular: face('400Regular/Inter_400Regular.ttf'),
-  bold: face('600SemiBold/Inter_600SemiBold.ttf'),
-};
+const face = (name: string) =>
+  new Uint8Array(
+    readFileSync(join(__dirname, '..', 'assets', 'fonts', `StatementInter-${name}.ttf`)),
+  );
+const fonts = { regular: face('Regular'), bold: face('SemiBold') };
 const headings = {
   date: 'Дата',
   time: 'Время',

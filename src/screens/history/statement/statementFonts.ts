@@ -2,11 +2,12 @@ import { assetBytes } from '../../../platform/assetBytes';
 
 import type { StatementFonts } from './statementPdf';
 
-// The faces of the app's own text, as TrueType for embedding; fetched only for a PDF.
+// The app's own face cut down for statements (scripts/buildStatementFonts.mjs), as TrueType for
+// embedding; fetched only for a PDF.
 export async function loadStatementFonts(): Promise<StatementFonts> {
   const [regular, bold] = await Promise.all([
-    assetBytes(require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf')),
-    assetBytes(require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf')),
+    assetBytes(require('../../../../assets/fonts/StatementInter-Regular.ttf')),
+    assetBytes(require('../../../../assets/fonts/StatementInter-SemiBold.ttf')),
   ]);
   return { regular, bold };
 }

@@ -10,12 +10,13 @@ import type { StatementCells } from './statementRows';
 
 // The document is read back with poppler's pdftotext, as a driver's reader or a bank would.
 
-const face = (path: string) =>
-  new Uint8Array(readFileSync(require.resolve(`@expo-google-fonts/inter/${path}`)));
-const fonts = {
-  regular: face('400Regular/Inter_400Regular.ttf'),
-  bold: face('600SemiBold/Inter_600SemiBold.ttf'),
-};
+const face = (name: string) =>
+  new Uint8Array(
+    readFileSync(
+      join(__dirname, '..', '..', '..', '..', 'assets', 'fonts', `StatementInter-${name}.ttf`),
+    ),
+  );
+const fonts = { regular: face('Regular'), bold: face('SemiBold') };
 
 function input(rows: StatementCells[]): StatementPdfInput {
   return {
@@ -40,9 +41,14 @@ function input(rows: StatementCells[]): StatementPdfInput {
   };
 }
 
-async function pagesOf(pdf: Uint8Array): Promise<string[]> {
+function written(pdf: Uint8Array): string {
   const file = join(mkdtempSync(join(tmpdir(), 'statement-')), 'statement.pdf');
   writeFileSync(file, pdf);
+  return file;
+}
+
+async function pagesOf(pdf: Uint8Array): Promise<string[]> {
+  const file = written(pdf);
   const text = execFileSync('pdftotext', ['-layout', '-enc', 'UTF-8', file, '-'], {
     encoding: 'utf8',
   });
@@ -58,7 +64,52 @@ const row = (
   amount = `+${100 + index}.00`,
 ): StatementCells => ['05.03.2024', '14:30', operation, amount, '4242'];
 
+/**
+ * The words of the first page, each with whether anything prints inside its box: the text layer
+ * (what a reader copies) and the drawing (what a printer puts on paper) must agree.
+ */
+function printedWords(pdf: Uint8Array): { word: string; inked: boolean }[] {
+  const file = written(pdf);
+  const boxes = execFileSync('pdftotext', ['-bbox', '-f', '1', '-l', '1', file, '-'], {
+    encoding: 'utf8',
+  });
+  execFileSync('pdftoppm', ['-gray', '-r', '72', '-f', '1', '-l', '1', '-singlefile', file, file]);
+  const image = readFileSync(`${file}.pgm`);
+  const header = /^P5\s+(\d+)\s+(\d+)\s+255\s/.exec(image.toString('latin1', 0, 32))!;
+  const [width, height] = [Number(header[1]), Number(header[2])];
+  const pixels = image.subarray(header[0].length);
+  return [
+    ...boxes.matchAll(/xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)</g),
+  ].map(([, xMin, yMin, xMax, yMax, word]) => {
+    let inked = false;
+    for (let y = Math.floor(+yMin); y <= Math.min(Math.ceil(+yMax), height - 1) && !inked; y += 1)
+      for (let x = Math.floor(+xMin); x <= Math.min(Math.ceil(+xMax), width - 1); x += 1)
+        if (pixels[y * width + x] < 160) inked = true;
+    return { word, inked };
+  });
+}
+
 describe('buildStatementPdf', () => {
+  it('prints every letter a statement may hold, not only its text layer', async () => {
+    const letters = [
+      'АБВГДЕЁЖЗИЙКЛМНОПРСТУФХЦЧШЩЪЫЬЭЮЯ',
+      'абвгдеёжзийклмнопрстуфхцчшщъыьэюя',
+      'ӘҒҚҢӨҰҮҺІәғқңөұүһі',
+      'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz',
+      '0123456789№%+@()«»₸',
+    ].map((group) => [...group].join(' '));
+    const pdf = await buildStatementPdf(
+      input(letters.map((group, index) => row(index, group))),
+      fonts,
+    );
+    const words = printedWords(pdf);
+    expect(words.filter((each) => !each.inked).map((each) => each.word)).toEqual([]);
+    const found = new Set(words.map((each) => each.word));
+    expect(
+      letters.flatMap((group) => group.split(' ')).filter((letter) => !found.has(letter)),
+    ).toEqual([]);
+  });
+
   it('writes the driver, the entries and the totals as searchable Cyrillic text', async () => {
     const pages = await pagesOf(
       await buildStatementPdf(input([row(1), row(2, 'Вывод на карту', '-500.00')]), fonts),

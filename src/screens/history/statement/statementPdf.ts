@@ -5,8 +5,10 @@ import type { StatementCells } from './statementRows';
 import type { PDFFont, PDFPage } from 'pdf-lib';
 
 // The statement as an A4 document: the driver and the period on top, the entries in a table
-// whose heading row starts every page, the totals at the end. The app's own face is embedded as
-// a subset, so the Cyrillic is text a reader can search and copy. This module and the library
+// whose heading row starts every page, the totals at the end. The app's own face, cut down to
+// the letters a statement holds (scripts/buildStatementFonts.mjs), is embedded, so the Cyrillic
+// is text a reader can search and copy. It is embedded whole: the library's own subsetting drops
+// the parts Inter's composite glyphs are made of, which then print as blanks. This module and the library
 // are fetched only when a driver asks for a PDF, so it imports nothing the other parts share.
 
 export interface StatementPdfTexts {
@@ -52,9 +54,9 @@ const OPERATION = 2;
 const AMOUNT = 3;
 
 /**
- * Laying a text out with the face's OpenType features takes most of a long statement's time, and
- * a table's texts need no ligatures: a text is written glyph by glyph, each character laid out
- * once. The subset still gets every glyph used, with its character for copying and search.
+ * A table's texts need no ligatures or kerning: a text is written glyph by glyph, each character
+ * looked up once, which keeps a statement of thousands of lines quick. Every glyph keeps its
+ * character for copying and search.
  */
 function glyphByGlyph(font: PDFFont): PDFFont {
   const glyphs = new Map<string, { hex: string; width: number }>();
@@ -114,8 +116,8 @@ export async function buildStatementPdf(
 ): Promise<Uint8Array> {
   const document = await PDFDocument.create();
   document.registerFontkit(fontkit);
-  const regular = glyphByGlyph(await document.embedFont(fonts.regular, { subset: true }));
-  const bold = glyphByGlyph(await document.embedFont(fonts.bold, { subset: true }));
+  const regular = glyphByGlyph(await document.embedFont(fonts.regular));
+  const bold = glyphByGlyph(await document.embedFont(fonts.bold));
   document.setTitle(`${input.texts.title} ${input.period}`.trim());
   document.setAuthor(input.driverName);
   document.setCreator('Zelvo Drive');
