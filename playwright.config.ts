@@ -22,7 +22,12 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
+  reporter: [
+    ['list'],
+    ...(process.env.CI ? [] : [['html', { open: 'never' }] as const]),
+    // The axe findings of the accessibility suite, as one table after the run.
+    ['./e2e/support/axeReporter.ts'],
+  ],
   use: {
     baseURL: process.env.ZELVO_E2E_URL,
     browserName: 'chromium',

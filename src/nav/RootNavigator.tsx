@@ -1,6 +1,8 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { focusScreenTitle } from '../ui/controls/focusScreenTitle';
+
 import { UNKNOWN_LOCATION } from './linking';
 import { RouteGate } from './RouteGate';
 import { routePages } from './routePages';
@@ -28,6 +30,7 @@ export function RootNavigator(props: { router: Router; theme?: Theme; onReady?: 
         documentTitle={documentTitle}
         fallback={<Splash />}
         onReady={onReady}
+        onStateChange={focusScreenTitle}
       >
         <RouteGate>
           <Stack.Navigator screenOptions={screenOptions}>

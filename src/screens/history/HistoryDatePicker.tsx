@@ -2,6 +2,8 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFFLocalizations } from '../../ui/i18n';
+
 import type { HistoryDatePickerProps } from './historyDatePickerProps';
 import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
 
@@ -17,6 +19,7 @@ export function HistoryDatePicker({
   testID,
 }: HistoryDatePickerProps) {
   const [open, setOpen] = useState(false);
+  const t = useFFLocalizations();
 
   const pick = (event: DateTimePickerEvent, date?: Date) => {
     setOpen(false);
@@ -57,7 +60,7 @@ export function HistoryDatePicker({
             style={styles.backdrop}
             onPress={() => setOpen(false)}
             accessibilityRole="button"
-            accessibilityLabel="Закрыть"
+            accessibilityLabel={t.getText('a11yclse')}
           />
           <View style={styles.sheet}>
             <DateTimePicker

@@ -43,17 +43,21 @@ export function HistoryDatePicker({
     if (day) onPicked(day);
   };
 
+  // The date input sits beside the button, not in it: a control inside a button is lost to
+  // screen readers and keyboards.
   return (
-    <Pressable
-      onPress={openPicker}
-      style={style}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Text style={textStyle} numberOfLines={1}>
-        {label}
-      </Text>
+    <>
+      <Pressable
+        onPress={openPicker}
+        style={style}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        <Text style={textStyle} numberOfLines={1}>
+          {label}
+        </Text>
+      </Pressable>
       {createElement('input', {
         ref: input,
         type: 'date',
@@ -75,6 +79,6 @@ export function HistoryDatePicker({
           padding: 0,
         },
       })}
-    </Pressable>
+    </>
   );
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useFFTheme, argb } from '../../ui/theme';
+import { legibleTextColor, useFFTheme, argb } from '../../ui/theme';
 import { colorSumma, formatDate, formatSumma, formatTime } from '../../ui/utils';
 
 import type { BoxStruct } from '../../backend/records';
@@ -35,7 +35,9 @@ export const HistoryRow = memo(function HistoryRow({
         style={[
           theme.bodyMedium,
           styles.amount,
-          amountColor === undefined ? null : { color: argb(amountColor) },
+          amountColor === undefined
+            ? null
+            : { color: legibleTextColor(argb(amountColor), theme.primaryBackground) },
         ]}
       >
         {orDash(formatSumma(box.amount))}

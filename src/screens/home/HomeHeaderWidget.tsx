@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { currentAuthenticationToken } from '../../auth';
 import { backendImageAddress, GetUserProfileCall } from '../../backend/api';
 import { useRouter } from '../../nav';
+import { useFFLocalizations } from '../../ui/i18n';
 import { MaterialIcons } from '../../ui/icons';
 import { useFFTheme } from '../../ui/theme';
 import { safeSetState, useMounted } from '../../ui/utils';
@@ -21,6 +22,7 @@ function FallbackAvatar() {
 /** The driver's avatar, which opens the profile, and the notifications bell. */
 export function HomeHeaderWidget() {
   const theme = useFFTheme();
+  const t = useFFLocalizations();
   const router = useRouter();
   const mounted = useMounted();
   const [avatar, setAvatar] = useState<string | null>(null);
@@ -38,7 +40,7 @@ export function HomeHeaderWidget() {
       <Pressable
         onPress={() => router.pushNamed('ProfilPage')}
         accessibilityRole="button"
-        accessibilityLabel="Профиль"
+        accessibilityLabel={t.getText('a11yprof')}
         testID="home-page-avatar"
       >
         {avatar !== null && !imageFailed ? (
@@ -55,7 +57,7 @@ export function HomeHeaderWidget() {
       <Pressable
         onPress={() => undefined}
         accessibilityRole="button"
-        accessibilityLabel="Уведомления"
+        accessibilityLabel={t.getText('a11ynote')}
         hitSlop={8}
         testID="home-page-notifications"
       >

@@ -3,8 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { currentAuthenticationToken } from '../../auth';
 import { HistoryCall } from '../../backend/api';
+import { useFFLocalizations } from '../../ui/i18n';
 import { CommunityIcons, MaterialIcons } from '../../ui/icons';
-import { useFFTheme } from '../../ui/theme';
+import { legibleTextColor, useFFTheme } from '../../ui/theme';
 import { safeSetState, useMounted } from '../../ui/utils';
 
 import { cutDateTime, formatCleanAmount, isIncoming, previewRows } from './historyPreview';
@@ -49,7 +50,12 @@ function PreviewEntry({ row, index }: { row: PreviewRow; index: number }) {
         </Text>
       </View>
       <Text
-        style={[theme.bodyMedium, styles.amount, { color: amountColor }]}
+        style={[
+          theme.bodyMedium,
+          styles.amount,
+          // Black on the dark palette's card could not be read at all.
+          { color: legibleTextColor(amountColor, theme.secondaryBackground) },
+        ]}
         numberOfLines={1}
         testID={`home-page-history-row-${index}-amount`}
       >
@@ -89,6 +95,7 @@ function PreviewContent({ request }: { request: ApiCallResponse | null }) {
 /** A collapsible card with the latest three transactions, loaded once per card. */
 export function HomeHistoryWidget() {
   const theme = useFFTheme();
+  const t = useFFLocalizations();
   const mounted = useMounted();
   const [historyRequest, setHistoryRequest] = useState<ApiCallResponse | null>(null);
   const [expanded, setExpanded] = useState(true);
@@ -106,7 +113,7 @@ export function HomeHistoryWidget() {
         <Pressable
           onPress={() => setExpanded((value) => !value)}
           accessibilityRole="button"
-          accessibilityLabel={expanded ? 'Свернуть историю' : 'Развернуть историю'}
+          accessibilityLabel={t.getText(expanded ? 'a11yhcol' : 'a11yhexp')}
           accessibilityState={{ expanded }}
           hitSlop={8}
           testID="home-page-history-toggle"

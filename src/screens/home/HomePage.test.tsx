@@ -66,7 +66,8 @@ describe('HomePage', () => {
     await renderApp(locationOf('HomePage'));
     const first = await screen.findByTestId('home-page-history-row-0');
     expect(screen.queryByTestId('home-page-history-row-3')).toBeNull();
-    expect(within(first).getByText(`+1${NBSP}500,5 KGS`)).toHaveStyle({ color: '#01BA00' });
+    // The design's green 0xFF01BA00 reads at 2.6:1 on the white card: drawn a darker green.
+    expect(within(first).getByText(`+1${NBSP}500,5 KGS`)).toHaveStyle({ color: '#018a00' });
     expect(within(first).getByTestId('home-page-history-row-0-incoming')).toBeTruthy();
     expect(within(first).getByText('05.03.2024')).toBeTruthy();
     expect(within(first).getByText('09:07')).toBeTruthy();

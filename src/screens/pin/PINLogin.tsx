@@ -130,7 +130,7 @@ export function PINLogin() {
         <ScreenTopBar
           backTestID="pin-login-sign-out"
           backIcon="logout"
-          backLabel="Выйти"
+          backLabel={t.getText('a11yexit')}
           onBack={signOut}
         />
       }

@@ -82,7 +82,7 @@ export function ChCardWidget(props: { close: (result?: ChCardResult) => void }) 
           <Pressable
             testID="ch-card-widget-close"
             accessibilityRole="button"
-            accessibilityLabel="Закрыть"
+            accessibilityLabel={t.getText('a11yclse')}
             hitSlop={10}
             onPress={() => props.close()}
           >

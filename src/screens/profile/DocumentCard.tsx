@@ -32,7 +32,7 @@ export function DocumentCard(props: {
       <Text style={props.labelStyle}>{props.label}</Text>
       <Pressable
         testID={props.testID}
-        accessibilityRole={present ? 'imagebutton' : 'image'}
+        accessibilityRole={present ? 'button' : 'image'}
         accessibilityLabel={props.label}
         disabled={!present}
         onPress={() => uri !== null && props.onOpen(uri)}

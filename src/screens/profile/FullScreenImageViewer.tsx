@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFFLocalizations } from '../../ui/i18n';
 import { MaterialIcons } from '../../ui/icons';
 import { override, useFFTheme } from '../../ui/theme';
 
@@ -9,6 +10,7 @@ import { PinchZoom } from './PinchZoom';
 /** A document photograph over the whole screen, zoomable, with a close icon. */
 export function FullScreenImageViewer(props: { address: string | null; onClose: () => void }) {
   const theme = useFFTheme();
+  const t = useFFLocalizations();
   const [failed, setFailed] = useState<string | null>(null);
   const { address } = props;
   return (
@@ -28,7 +30,7 @@ export function FullScreenImageViewer(props: { address: string | null; onClose: 
           <PinchZoom testID="profil-page-viewer-zoom">
             <Image
               testID="profil-page-viewer-image"
-              accessibilityLabel="Документ"
+              accessibilityLabel={t.getText('a11ydocm')}
               source={{ uri: address }}
               resizeMode="contain"
               onError={() => setFailed(address)}
@@ -39,7 +41,7 @@ export function FullScreenImageViewer(props: { address: string | null; onClose: 
         <Pressable
           testID="profil-page-viewer-close"
           accessibilityRole="button"
-          accessibilityLabel="Закрыть"
+          accessibilityLabel={t.getText('a11yclse')}
           hitSlop={10}
           onPress={props.onClose}
           style={styles.close}

@@ -215,7 +215,7 @@ export function ProfilPage() {
           trailing={
             <FFIconButton
               testID="profil-page-sign-out"
-              accessibilityLabel="Выйти"
+              accessibilityLabel={t.getText('a11yexit')}
               icon={<MaterialIcons name="logout" size={30} color={INK} />}
               buttonSize={60}
               borderRadius={30}

@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { backendImageAddress } from '../../backend/api';
+import { useFFLocalizations } from '../../ui/i18n';
 
 const defaultAvatar = require('../../../assets/images/default_avatar.png');
 
 /** The round profile photograph; the default picture when there is none or it fails to load. */
 export function ProfileAvatar(props: { value: string | null; onPress: () => void }) {
+  const t = useFFLocalizations();
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
   const address =
     props.value !== null && props.value.trim() !== '' ? backendImageAddress(props.value) : null;
@@ -14,8 +16,8 @@ export function ProfileAvatar(props: { value: string | null; onPress: () => void
   return (
     <Pressable
       testID="profil-page-avatar"
-      accessibilityRole="imagebutton"
-      accessibilityLabel="Фотография профиля"
+      accessibilityRole="button"
+      accessibilityLabel={t.getText('a11yphot')}
       onPress={props.onPress}
       style={styles.circle}
     >

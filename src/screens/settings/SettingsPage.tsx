@@ -30,6 +30,7 @@ import {
   useBrightnessValue,
   useFFTheme,
   useSetDarkModeSetting,
+  legibleTextColor,
 } from '../../ui/theme';
 
 import { settingsAccountValues } from './settingsProfile';
@@ -245,7 +246,11 @@ export function SettingsPage() {
             <Text
               testID="settings-page-version"
               style={[
-                override(theme.bodyMedium, { fontSize: 12, fontWeight: 500, color: GREY }),
+                override(theme.bodyMedium, {
+                  fontSize: 12,
+                  fontWeight: 500,
+                  color: legibleTextColor(GREY, BACKGROUND),
+                }),
                 styles.version,
               ]}
             >

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hideCurrentSnackbar, showSnackbar } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { Ionicons } from '../../ui/icons';
-import { useFFTheme } from '../../ui/theme';
+import { legibleTextColor, useFFTheme } from '../../ui/theme';
 
 import { tabScreens } from './tabScreens';
 
@@ -25,6 +25,7 @@ interface Tab {
 
 const ICON_SIZE = 24;
 const UNSELECTED_COLOR = '#000000';
+const BAR_COLOR = '#ffffff';
 
 const tabs: readonly Tab[] = [
   {
@@ -94,7 +95,7 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
       >
         {tabs.map((tab) => {
           const isSelected = tab.name === currentPageName;
-          const color = isSelected ? theme.primary : UNSELECTED_COLOR;
+          const color = isSelected ? legibleTextColor(theme.primary, BAR_COLOR) : UNSELECTED_COLOR;
           const label = t.getText(tab.labelKey);
           return (
             <Pressable
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: BAR_COLOR,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#e0e0e0',
   },

@@ -87,7 +87,7 @@ export function ExitMoney() {
             borderColor="transparent"
             borderWidth={1}
             onPressed={() => router.pop()}
-            accessibilityLabel="Назад"
+            accessibilityLabel={t.getText('a11yback')}
             testID="exit-money-back"
           />
         </View>

@@ -95,7 +95,7 @@ export function PINExitMoney() {
           borderColor="transparent"
           borderWidth={1}
           onPressed={() => router.safePop()}
-          accessibilityLabel="Назад"
+          accessibilityLabel={t.getText('a11yback')}
           testID="pin-exit-money-back"
         />
       </View>

@@ -1,6 +1,8 @@
 import { cloneElement, isValidElement } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { legibleTextColor } from '../theme/contrast';
+
 import { FittedLabel } from './FittedLabel';
 import { usePressGuard } from './usePressGuard';
 
@@ -67,9 +69,14 @@ export function FFButtonWidget(props: FFButtonWidgetProps) {
   const textStyle = options.textStyle ?? {};
   const label = textStyle.fontSize === 0 ? undefined : text;
   const styleColor = typeof textStyle.color === 'string' ? textStyle.color : undefined;
-  const foreground =
-    disabled && options.disabledTextColor ? options.disabledTextColor : (styleColor ?? '#ffffff');
   const background = disabled && options.disabledColor ? options.disabledColor : options.color;
+  // A label too faint on its fill (white on amber) is drawn in a shade that can be read.
+  const enabledForeground =
+    background === undefined
+      ? (styleColor ?? '#ffffff')
+      : legibleTextColor(styleColor ?? '#ffffff', background);
+  const foreground =
+    disabled && options.disabledTextColor ? options.disabledTextColor : enabledForeground;
   const shownIcon =
     icon && isValidElement(icon) && disabled && options.disabledTextColor
       ? cloneElement(icon, { color: options.disabledTextColor })
@@ -119,7 +126,7 @@ export function FFButtonWidget(props: FFButtonWidgetProps) {
       <View style={styles.spinnerBox} pointerEvents="none">
         <ActivityIndicator
           testID={testID ? `${testID}-spinner` : undefined}
-          color={styleColor ?? '#ffffff'}
+          color={enabledForeground}
           style={styles.spinner}
         />
       </View>

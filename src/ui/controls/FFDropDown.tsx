@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useFFLocalizations } from '../i18n';
 import { MaterialIcons } from '../icons';
 
 import type { FormFieldController } from './FormFieldController';
@@ -53,6 +54,7 @@ export function FFDropDown<T>(props: FFDropDownProps<T>) {
     onChanged.current = props.onChanged;
   });
   const window = useWindowDimensions();
+  const t = useFFLocalizations();
 
   useEffect(
     () =>
@@ -87,7 +89,11 @@ export function FFDropDown<T>(props: FFDropDownProps<T>) {
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={props.accessibilityLabel ?? shown ?? props.hintText ?? 'Выбор'}
+        // Named by the text it shows; what it chooses is said after.
+        accessibilityLabel={
+          shown ?? props.hintText ?? props.accessibilityLabel ?? t.getText('a11ychse')
+        }
+        accessibilityHint={props.accessibilityLabel}
         accessibilityState={{ expanded: menu !== null }}
         onPress={open}
         style={[
@@ -109,7 +115,7 @@ export function FFDropDown<T>(props: FFDropDownProps<T>) {
       <Modal transparent visible={menu !== null} onRequestClose={() => setMenu(null)}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Закрыть"
+          accessibilityLabel={t.getText('a11yclse')}
           style={StyleSheet.absoluteFill}
           onPress={() => setMenu(null)}
         />

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { languageFlag, orderedLanguages } from '../i18n';
+import { languageFlag, orderedLanguages, useFFLocalizations } from '../i18n';
 import { MaterialIcons } from '../icons';
 import { useFFTheme } from '../theme';
 
@@ -63,6 +63,7 @@ function LanguageItem({
 /** The drop-down with which the user switches the app language; each language under its own name. */
 export function FFLanguageSelector(props: FFLanguageSelectorProps) {
   const theme = useFFTheme();
+  const t = useFFLocalizations();
   const window = useWindowDimensions();
   const anchor = useRef<View>(null);
   const [isOpen, setOpen] = useState(false);
@@ -122,7 +123,7 @@ export function FFLanguageSelector(props: FFLanguageSelectorProps) {
       <Modal transparent visible={isOpen} onRequestClose={close}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Закрыть"
+          accessibilityLabel={t.getText('a11yclse')}
           style={StyleSheet.absoluteFill}
           onPress={close}
         />

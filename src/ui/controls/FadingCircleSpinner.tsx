@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { useFFLocalizations } from '../i18n';
+
 const DOTS = 12;
 const CYCLE_MS = 1200;
 export const ACCENT = '#FFBC00';
@@ -16,6 +18,7 @@ export function FadingCircleSpinner({
   testID?: string;
 }) {
   const [progress] = useState(() => new Animated.Value(0));
+  const t = useFFLocalizations();
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -35,7 +38,7 @@ export function FadingCircleSpinner({
     <View
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
-      accessibilityLabel="Загрузка"
+      accessibilityLabel={t.getText('a11yload')}
       testID={testID}
     >
       {Array.from({ length: DOTS }, (_, index) => {

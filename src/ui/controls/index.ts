@@ -1,4 +1,6 @@
 export { AnimateOnPageLoad, pageLoadFades } from './AnimateOnPageLoad';
+export { announce } from './announce';
+export { focusScreenTitle } from './focusScreenTitle';
 export type { PageLoadFade } from './AnimateOnPageLoad';
 export { FadingCircleSpinner } from './FadingCircleSpinner';
 export { FFButtonWidget } from './FFButtonWidget';
@@ -24,4 +26,5 @@ export {
 } from './overlay/overlayStore';
 export { asValidator, createModel, FFModel, useModel } from './useModel';
 export { usePageState } from './usePageState';
+export { useAnnouncement } from './useAnnouncement';
 export type { PageModel } from './useModel';

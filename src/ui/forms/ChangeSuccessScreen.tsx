@@ -30,9 +30,11 @@ export function ChangeSuccessScreen(props: {
           source={props.picture ?? checkCircle}
           style={styles.picture}
           accessibilityIgnoresInvertColors
+          aria-hidden
         />
         <Text
           testID={`${props.testID}-message`}
+          accessibilityRole="header"
           style={[override(theme.bodyMedium, { fontSize: 16, fontWeight: 600 }), styles.message]}
         >
           {props.message}

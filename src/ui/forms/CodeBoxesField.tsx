@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
+import { useAnnouncement } from '../controls/useAnnouncement';
 import { argb, useFFTheme } from '../theme';
 
 import { useCaretAtEnd } from './inputGuards';
@@ -55,6 +56,7 @@ export function CodeBoxesField({
   const theme = useFFTheme();
   const input = useRef<TextInput>(null);
   const caretAtEnd = useCaretAtEnd(input, value);
+  useAnnouncement(error);
   const digitStyle = [theme.bodyLarge, styles.digit, { fontSize: digitSize }];
   return (
     <View style={styles.field}>
@@ -70,9 +72,12 @@ export function CodeBoxesField({
         textContentType="oneTimeCode"
         accessibilityLabel={accessibilityLabel}
         rootStyle={spacing === 'between' ? styles.spacedBetween : styles.spacedEvenly}
+        textInputStyle={styles.input}
         renderCell={({ index, symbol, isFocused }) => (
+          // The boxes only draw what the one field holds: a screen reader meets the field alone.
           <View
             key={index}
+            aria-hidden
             style={[
               styles.cell,
               { borderColor: isFocused ? (focusedColor ?? theme.primaryText) : INACTIVE },
@@ -129,4 +134,6 @@ const styles = StyleSheet.create({
   },
   digit: { textAlign: 'center' },
   error: { color: ERROR, marginTop: 6, alignSelf: 'flex-start' },
+  // The field lies over the boxes; on the web it can be wholly transparent and still take input.
+  input: Platform.OS === 'web' ? { opacity: 0 } : {},
 });

@@ -30,6 +30,7 @@ export function DigitCodeForm(props: {
     <View style={styles.column}>
       <AnimateOnPageLoad variant="fade600">
         <Text
+          accessibilityRole="header"
           style={[
             override(theme.bodyMedium, { fontSize: 16, fontWeight: '600' }),
             styles.prompt,

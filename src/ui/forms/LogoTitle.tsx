@@ -19,6 +19,7 @@ export function LogoTitle(props: { title: string; titleStyle?: StyleProp<TextSty
         accessibilityLabel="Zelvo Drive"
       />
       <Text
+        accessibilityRole="header"
         style={[
           override(theme.bodyMedium, { fontSize: 24, fontWeight: '600' }),
           styles.title,

@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useAnnouncement } from '../controls/useAnnouncement';
+import { useFFLocalizations } from '../i18n';
 import { CommunityIcons } from '../icons';
 import { argb, useFFTheme } from '../theme';
 
@@ -103,7 +105,9 @@ export function OutlinedTextField(props: OutlinedTextFieldProps) {
   );
   usePasteBlocked(ownInput, pasteBlocked);
   const [focused, setFocused] = useState(false);
+  const t = useFFLocalizations();
   const hasError = error !== null && error !== undefined;
+  useAnnouncement(hasError ? error : null);
   const labelShown = label !== undefined && (labelPlacement === 'above' || focused || value !== '');
   const placeholder = label !== undefined && !labelShown ? label : hint;
   return (
@@ -140,10 +144,9 @@ export function OutlinedTextField(props: OutlinedTextFieldProps) {
           <Pressable
             testID={`${testID}-visibility`}
             onPress={password.onToggle}
-            focusable={false}
-            hitSlop={8}
+            hitSlop={11}
             accessibilityRole="button"
-            accessibilityLabel={password.visible ? 'Скрыть пароль' : 'Показать пароль'}
+            accessibilityLabel={t.getText(password.visible ? 'a11yhdpw' : 'a11yshpw')}
             style={styles.eye}
           >
             <CommunityIcons

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FFIconButton } from '../controls';
+import { useFFLocalizations } from '../i18n';
 import { MaterialIcons } from '../icons';
 import { useFFTheme } from '../theme';
 
@@ -18,6 +19,7 @@ export function ScreenTopBar(props: {
   /** The start button's id; `${testID}-back` by default. */
   backTestID?: string;
   backIcon?: 'arrow-back' | 'logout';
+  /** The start button's spoken name; "Назад" in the current language by default. */
   backLabel?: string;
   /** The start button's colour; the theme's primary text colour by default. */
   backColor?: string;
@@ -27,12 +29,13 @@ export function ScreenTopBar(props: {
   trailing?: ReactNode;
 }) {
   const theme = useFFTheme();
+  const t = useFFLocalizations();
   const {
     testID,
     onBack,
     backTestID = `${testID}-back`,
     backIcon = 'arrow-back',
-    backLabel = 'Назад',
+    backLabel = t.getText('a11yback'),
     backColor = theme.primaryText,
     title,
     centerTitle = true,

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAnnouncement } from '../controls/useAnnouncement';
+import { useFFLocalizations } from '../i18n';
 import { argb } from '../theme';
 
 import { pinLength } from './Keypad';
@@ -18,14 +20,22 @@ export function Code(props: {
   code?: string | null;
 }) {
   const shown = (props.code ?? '').slice(0, pinLength);
+  const t = useFFLocalizations();
+  const count = t
+    .getText('a11ypinc')
+    .replace('{count}', String(shown.length))
+    .replace('{total}', String(pinLength));
+  useAnnouncement(count, { sayFirst: false });
   return (
     <View
       testID="code"
-      accessibilityLabel={`Введено цифр: ${shown.length} из ${pinLength}`}
+      accessible
+      role="group"
+      accessibilityLabel={count}
       style={[styles.area, { width: props.width, height: props.height }]}
     >
       {Array.from({ length: pinLength }, (_, index) => (
-        <View key={index} testID={`code-box-${index}`} style={styles.box}>
+        <View key={index} testID={`code-box-${index}`} style={styles.box} aria-hidden>
           {index < shown.length ? (
             <Text style={styles.digit}>{pinDot}</Text>
           ) : (

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFFLocalizations } from '../i18n';
 import { MaterialIcons } from '../icons';
 
 import type { ReactNode } from 'react';
@@ -35,6 +36,7 @@ export function Keypad(props: {
 }) {
   const entered = useRef('');
   const { look } = props;
+  const t = useFFLocalizations();
 
   const change = (next: string) => {
     entered.current = next;
@@ -75,7 +77,7 @@ export function Keypad(props: {
         <KeypadCell>
           <KeypadKey
             testID="pin-key-delete"
-            label="Стереть"
+            label={t.getText('a11ydeld')}
             color={look.keyColor}
             onPress={pressDelete}
           >

@@ -1,11 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { usePressGuard } from '../controls/usePressGuard';
-import { argb } from '../theme';
+import { argb, legibleTextColor, useFFTheme } from '../theme';
 
 import { Keypad, KeypadKey } from './Keypad';
 
 import type { DimensionValue } from 'react-native';
+
+// Spoken as shown: the line break only wraps it.
+const cannotLoginText = 'Не могу\nвойти';
+const CANNOT_LOGIN_COLOR = argb(0x8a000000);
 
 const look = {
   keyColor: argb(0xffd1d5db),
@@ -22,6 +26,8 @@ export function PinCodeVhod(props: {
 }) {
   // The key asks the backend for an SMS code: a second tap while that runs must not send another.
   const cannotLogin = usePressGuard(props.onCannotLogin);
+  // The key is transparent: on the dark page its grey text would all but vanish.
+  const cannotLoginColor = legibleTextColor(CANNOT_LOGIN_COLOR, useFFTheme().primaryBackground);
   return (
     <Keypad
       width={props.width}
@@ -31,11 +37,11 @@ export function PinCodeVhod(props: {
       bottomLeft={
         <KeypadKey
           testID="pin-key-cannot-login"
-          label="Не могу войти"
+          label={cannotLoginText}
           color="transparent"
           onPress={() => void cannotLogin.run()}
         >
-          <Text style={styles.cannotLogin}>{'Не могу\nвойти'}</Text>
+          <Text style={[styles.cannotLogin, { color: cannotLoginColor }]}>{cannotLoginText}</Text>
         </KeypadKey>
       }
     />
@@ -48,6 +54,5 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     lineHeight: 12 * 1.2,
     textAlign: 'center',
-    color: argb(0x8a000000),
   },
 });

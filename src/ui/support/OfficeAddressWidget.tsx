@@ -3,8 +3,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { setting } from '../../main/settings';
 import { launchUrl } from '../../platform/urlLauncher';
+import { useFFLocalizations } from '../i18n';
 import { MaterialIcons } from '../icons';
-import { useFFTheme } from '../theme';
+import { legibleTextColor, useFFTheme } from '../theme';
 
 import { officeMapPicture } from './officeMap';
 
@@ -14,6 +15,7 @@ type PictureState = 'loading' | 'loaded' | 'failed';
 
 function OfficeMap({ width }: { width: number }) {
   const [state, setState] = useState<PictureState>('loading');
+  const t = useFFLocalizations();
   const picture = officeMapPicture(width);
   const box = { width: picture.width, height: picture.height };
   return (
@@ -26,7 +28,7 @@ function OfficeMap({ width }: { width: number }) {
         onLoadStart={() => setState('loading')}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
-        accessibilityLabel="Карта офиса"
+        accessibilityLabel={t.getText('a11ymapo')}
         testID="home-page-office-map"
       />
       {state === 'loading' ? (
@@ -61,7 +63,14 @@ export function OfficeAddressWidget() {
           hitSlop={8}
           testID="home-page-office-details"
         >
-          <Text style={[theme.bodyMedium, { color: theme.primary }]}>Подробнее</Text>
+          <Text
+            style={[
+              theme.bodyMedium,
+              { color: legibleTextColor(theme.primary, theme.secondaryBackground) },
+            ]}
+          >
+            Подробнее
+          </Text>
         </Pressable>
       </View>
       <View style={styles.mapArea} onLayout={measure} testID="home-page-office-map-area">

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { setting } from '../../main/settings';
 import { launchUrl } from '../../platform/urlLauncher';
 import { showSnackbarMessage } from '../controls';
-import { useFFTheme } from '../theme';
+import { legibleTextColor, useFFTheme } from '../theme';
 
 const rafflesPicture = require('../../../assets/images/raffles_dummy.jpg');
 
@@ -26,7 +26,14 @@ export function RafflesWidget() {
           hitSlop={8}
           testID="home-page-raffles-join"
         >
-          <Text style={[theme.bodyMedium, { color: theme.primary }]}>Участвовать</Text>
+          <Text
+            style={[
+              theme.bodyMedium,
+              { color: legibleTextColor(theme.primary, theme.secondaryBackground) },
+            ]}
+          >
+            Участвовать
+          </Text>
         </Pressable>
       </View>
       <Image

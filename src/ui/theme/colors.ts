@@ -22,7 +22,8 @@ export const lightColors = {
   primary: argb(0xffffbc00),
   secondary: argb(0xffd9d9d9),
   primaryText: argb(0xff000000),
-  secondaryText: argb(0xffa6a6a6),
+  // Grey text on white must stay readable: 0xFFA6A6A6 gives 2.4:1 there, this gives 4.9:1.
+  secondaryText: argb(0xff707070),
   primaryBackground: argb(0xffffffff),
   secondaryBackground: argb(0xffffffff),
   accent4: argb(0xccffffff),

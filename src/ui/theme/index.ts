@@ -16,6 +16,7 @@ export {
   useThemeModeState,
 } from './ThemeModeContext';
 export type { ThemeModeValue } from './ThemeModeContext';
+export { contrastRatio, legibleTextColor } from './contrast';
 export { fontWeightOf, override } from './typography';
 export { loadLaterTypefaces, useFirstScreenTypefaces } from './useTypefaces';
 export type { FFTypography, OverrideArgs } from './typography';

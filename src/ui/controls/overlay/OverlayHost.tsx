@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -12,8 +12,10 @@ import {
 
 import { useFFLocalizations } from '../../i18n';
 import { override, useBrightnessValue, useFFTheme } from '../../theme';
+import { useAnnouncement } from '../useAnnouncement';
 
 import { overlayState, subscribeOverlay } from './overlayStore';
+import { useModalFocus } from './useModalFocus';
 
 import type { AlertDialogRequest, BottomSheetRequest, SnackbarRequest } from './overlayStore';
 
@@ -53,12 +55,17 @@ export function OverlayHost() {
 }
 
 function BottomSheet({ sheet }: { sheet: BottomSheetRequest }) {
+  const texts = useFFLocalizations();
+  const layer = useRef<View>(null);
+  useModalFocus(layer, () => sheet.close(undefined));
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="bottom-sheet-backdrop"
         accessibilityRole="button"
-        accessibilityLabel="Закрыть"
+        accessibilityLabel={texts.getText('a11yclse')}
+        // A second way to close for the pointer only; the keyboard has Escape.
+        focusable={false}
         style={[StyleSheet.absoluteFill, styles.sheetBackdrop]}
         onPress={() => sheet.close(undefined)}
       />
@@ -67,7 +74,7 @@ function BottomSheet({ sheet }: { sheet: BottomSheetRequest }) {
         style={styles.sheetArea}
         pointerEvents="box-none"
       >
-        <View testID="bottom-sheet" accessibilityViewIsModal>
+        <View ref={layer} testID="bottom-sheet" role="dialog" aria-modal accessibilityViewIsModal>
           {sheet.render(sheet.close)}
         </View>
       </KeyboardAvoidingView>
@@ -82,12 +89,11 @@ function Snackbar({ snackbar }: { snackbar: SnackbarRequest }) {
   const texts = useFFLocalizations();
   const textStyle = override(theme.bodyMedium, { color: dark ? '#000000' : '#ffffff' });
   const text = snackbar.textKey ? texts.getText(snackbar.textKey) : snackbar.text;
+  useAnnouncement(text);
   return (
     <View style={styles.snackbarArea} pointerEvents="box-none">
       <View
         testID="snackbar"
-        accessibilityLiveRegion="polite"
-        accessibilityRole="alert"
         style={[
           styles.snackbar,
           { backgroundColor: snackbar.backgroundColor ?? (dark ? '#e0e0e0' : '#323232') },
@@ -109,17 +115,28 @@ function Snackbar({ snackbar }: { snackbar: SnackbarRequest }) {
 
 function AlertDialog({ dialog }: { dialog: AlertDialogRequest }) {
   const theme = useFFTheme();
+  const texts = useFFLocalizations();
+  const layer = useRef<View>(null);
+  useModalFocus(layer, dialog.close);
+  // On the web focus moving in reads the dialog; a phone's reader is told.
+  useAnnouncement(
+    Platform.OS === 'web' ? null : [dialog.title, dialog.message].filter(Boolean).join('. '),
+  );
   return (
     <View style={[StyleSheet.absoluteFill, styles.dialogArea]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Закрыть"
+        accessibilityLabel={texts.getText('a11yclse')}
+        focusable={false}
         style={[StyleSheet.absoluteFill, styles.dialogBackdrop]}
         onPress={dialog.close}
       />
       <View
+        ref={layer}
         testID="alert-dialog"
-        accessibilityRole="alert"
+        role="alertdialog"
+        aria-modal
+        aria-label={dialog.title ?? dialog.message}
         accessibilityViewIsModal
         style={[styles.dialog, { backgroundColor: theme.secondaryBackground }]}
       >

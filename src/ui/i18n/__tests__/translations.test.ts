@@ -46,6 +46,7 @@ const sameInEveryLanguage = new Set([
   '********',
   'WhatsApp',
   'Галерея',
+  'Документ',
   'Зарядка',
   'Камера',
   'Карта',
@@ -79,8 +80,8 @@ describe('the translation table', () => {
 
   it('has keys of eight lowercase letters and digits, each with exactly ru, kk and ky', () => {
     const entries = Object.entries(kTranslationsMap);
-    expect(firstScreenKeys).toBe(159);
-    expect(entries).toHaveLength(159 + laterKeys);
+    expect(firstScreenKeys).toBe(175);
+    expect(entries).toHaveLength(175 + laterKeys);
     for (const [key, entry] of entries) {
       expect(key).toMatch(/^[a-z0-9]{8}$/);
       expect(Object.keys(entry).sort()).toEqual(['kk', 'ky', 'ru']);

@@ -1,3 +1,4 @@
+import { accessibilityTexts } from './accessibility';
 import { chCardTexts } from './chCard';
 import { chEmailTexts } from './chEmail';
 import { chEmailCodTexts } from './chEmailCod';
@@ -75,6 +76,7 @@ const pageGroups: readonly TranslationGroup[] = [
   helpWidgetTexts,
   sharedTexts,
   renderFailureTexts,
+  accessibilityTexts,
 ];
 
 export const kTranslationsMap: Readonly<Record<string, TranslationEntry>> = Object.assign(

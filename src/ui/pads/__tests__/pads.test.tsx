@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { Code } from '../Code';
 import { PinCode } from '../PinCode';
@@ -40,11 +41,14 @@ describe.each(Object.entries(keypads))('%s', (_name, keypad) => {
     expect(onChanged.mock.calls).toEqual([['1'], ['12'], ['1'], [''], ['0']]);
   });
 
-  it('offers every key as a button labelled with its digit', () => {
+  it('offers every key as a button labelled with its digit, and delete by what it does', () => {
     render(keypad(() => {}));
     for (const digit of '0123456789') {
       expect(screen.getByRole('button', { name: digit })).toBeTruthy();
     }
+    expect(screen.getByRole('button', { name: 'Удалить цифру' })).toBe(
+      screen.getByTestId('pin-key-delete'),
+    );
   });
 });
 
@@ -81,15 +85,30 @@ describe('Code', () => {
     ['123456', '1234'],
   ])('shows %p as a dot for each of the digits %p and bars for the rest', (code, digits) => {
     render(<Code width={400} height={65} code={code} />);
-    expect(screen.queryByText(/\d/)).toBeNull();
+    expect(screen.queryByText(/\d/, { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByLabelText(`Введено цифр: ${digits.length} из 4`)).toBeTruthy();
     for (let i = 0; i < 4; i++) {
-      const box = within(screen.getByTestId(`code-box-${i}`));
+      const box = within(screen.getByTestId(`code-box-${i}`, { includeHiddenElements: true }));
       if (i < digits.length) {
-        expect(box.getByText('•')).toBeTruthy();
-        expect(screen.queryByTestId(`code-bar-${i}`)).toBeNull();
+        expect(box.getByText('•', { includeHiddenElements: true })).toBeTruthy();
+        expect(screen.queryByTestId(`code-bar-${i}`, { includeHiddenElements: true })).toBeNull();
       } else {
-        expect(screen.getByTestId(`code-bar-${i}`)).toBeTruthy();
+        expect(screen.getByTestId(`code-bar-${i}`, { includeHiddenElements: true })).toBeTruthy();
       }
     }
+  });
+
+  it('tells the screen reader how many digits are entered as that changes, never the digits', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const { rerender } = render(<Code width={400} height={65} code="" />);
+    rerender(<Code width={400} height={65} code="7" />);
+    rerender(<Code width={400} height={65} code="73" />);
+    rerender(<Code width={400} height={65} code="7" />);
+    expect(announce.mock.calls).toEqual([
+      ['Введено цифр: 1 из 4'],
+      ['Введено цифр: 2 из 4'],
+      ['Введено цифр: 1 из 4'],
+    ]);
+    announce.mockRestore();
   });
 });

@@ -56,15 +56,19 @@ describe('palettes', () => {
     expect(argb(0xb2262d34)).toBe('#262d34b2');
   });
 
+  // The light grey is darkened from 0xFFA6A6A6 (2.4:1 on white) so labels can be read.
   it.each([
-    ['light', LightModeTheme, '#000000', '#ffffff'],
-    ['dark', DarkModeTheme, '#ffffff', '#303030'],
-  ])('binds the %s text styles to the palette colours', (_name, palette, text, background) => {
-    expect(palette.primaryText).toBe(text);
-    expect(palette.primaryBackground).toBe(background);
-    expect(palette.bodyMedium.color).toBe(text);
-    expect(palette.labelMedium.color).toBe('#a6a6a6');
-  });
+    ['light', LightModeTheme, '#000000', '#ffffff', '#707070'],
+    ['dark', DarkModeTheme, '#ffffff', '#303030', '#a6a6a6'],
+  ])(
+    'binds the %s text styles to the palette colours',
+    (_name, palette, text, background, grey) => {
+      expect(palette.primaryText).toBe(text);
+      expect(palette.primaryBackground).toBe(background);
+      expect(palette.bodyMedium.color).toBe(text);
+      expect(palette.labelMedium.color).toBe(grey);
+    },
+  );
 });
 
 describe('override', () => {
