@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 
 import type { Page, TestInfo } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
