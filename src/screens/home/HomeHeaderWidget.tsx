@@ -41,6 +41,7 @@ export function HomeHeaderWidget() {
         onPress={() => router.pushNamed('ProfilPage')}
         accessibilityRole="button"
         accessibilityLabel={t.getText('a11yprof')}
+        hitSlop={2}
         testID="home-page-avatar"
       >
         {avatar !== null && !imageFailed ? (

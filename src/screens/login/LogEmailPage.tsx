@@ -161,6 +161,7 @@ export function LogEmailPage() {
         <Pressable
           testID="log-email-page-forgot-password"
           accessibilityRole="link"
+          hitSlop={{ top: 13, bottom: 13 }}
           onPress={() => router.pushNamed('ResPass')}
           style={styles.forgot}
         >

@@ -105,6 +105,8 @@ export function KeypadKey(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
+      // Keys are drawn about 38 points high; the touch area reaches 44 within the cells' padding.
+      hitSlop={4}
       onPress={props.onPress}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: false }}
       style={({ pressed }) => [

@@ -60,7 +60,8 @@ export function OfficeAddressWidget() {
           onPress={() => void launchUrl(setting('OFFICE_MAP_URL'))}
           accessibilityRole="link"
           accessibilityLabel="Подробнее"
-          hitSlop={8}
+          // A line of 14-point text: the touch area reaches 44 points high.
+          hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }}
           testID="home-page-office-details"
         >
           <Text

@@ -23,7 +23,8 @@ export function RafflesWidget() {
           onPress={openSocialPage}
           accessibilityRole="link"
           accessibilityLabel="Участвовать"
-          hitSlop={8}
+          // A line of 14-point text: the touch area reaches 44 points high.
+          hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }}
           testID="home-page-raffles-join"
         >
           <Text

@@ -7,7 +7,7 @@ describe('the static pages', () => {
   it('leads from an Err404 opened directly to the start location', async () => {
     await renderApp(locationOf('Err404'));
     expect(await screen.findByText('404')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('err404-top-bar-back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     await expectStack('_initialize');
     expect(await screen.findByTestId('log-email-page-submit')).toBeOnTheScreen();
   });

@@ -142,7 +142,8 @@ describe('LogEmailPage links', () => {
     await renderApp('/logEmailPage');
     const password = await screen.findByTestId('log-email-page-password');
     expect(password).toHaveProp('secureTextEntry', true);
-    fireEvent.press(screen.getByTestId('log-email-page-password-visibility'));
+    fireEvent.press(screen.getByRole('button', { name: 'Показать пароль' }));
     expect(screen.getByTestId('log-email-page-password')).toHaveProp('secureTextEntry', false);
+    expect(screen.getByRole('button', { name: 'Скрыть пароль' })).toBeOnTheScreen();
   });
 });

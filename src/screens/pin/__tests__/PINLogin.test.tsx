@@ -11,7 +11,9 @@ import { FFAppState } from '../../../main/appState';
 async function openWithPin(pin: string) {
   await renderApp('/pinLogin');
   await screen.findByTestId('pin-login-submit');
-  for (const digit of pin) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+  for (const digit of pin) fireEvent.press(screen.getByRole('button', { name: digit }));
+  // The boxes say how many digits are in, never which.
+  expect(screen.getByLabelText(`Введено цифр: ${pin.length} из 4`)).toBeOnTheScreen();
 }
 
 describe('PINLogin against the sandbox', () => {

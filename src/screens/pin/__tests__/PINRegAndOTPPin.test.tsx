@@ -10,13 +10,14 @@ import { OTPCodCall } from '../../../backend/api';
 async function typeNewPin(pin: string) {
   await renderApp('/pINReg');
   await screen.findByTestId('pin-reg-submit');
-  for (const digit of pin) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+  for (const digit of pin) fireEvent.press(screen.getByRole('button', { name: digit }));
   fireEvent.press(screen.getByTestId('pin-reg-submit'));
 }
 
 async function confirmPinCode(location: string, code: string) {
   await renderApp(location);
-  fireEvent.changeText(await screen.findByTestId('otp-pin-code'), code);
+  // The six boxes are one field, named by the prompt above them.
+  fireEvent.changeText(await screen.findByLabelText('Введите код'), code);
   fireEvent.press(screen.getByTestId('otp-pin-submit'));
 }
 

@@ -86,7 +86,7 @@ describe('OTPCod against the sandbox', () => {
     await OTPCodCall.call({ phone: driver.phone });
     const { code } = await sandbox.control.lastCode(driver.phone);
     await renderApp(locationOf('OTPCod', { phone: driver.phone }));
-    fireEvent.changeText(await screen.findByTestId('otp-cod-code'), code);
+    fireEvent.changeText(await screen.findByLabelText('Введите код'), code);
     fireEvent.press(screen.getByTestId('otp-cod-submit'));
 
     await expectAlert('Успех', 'Ваш номер подтвержден!');

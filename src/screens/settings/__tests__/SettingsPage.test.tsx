@@ -47,7 +47,7 @@ describe('SettingsPage', () => {
 
     fireEvent.press(screen.getByTestId('settings-page-email-edit'));
     await expectStack('SettingsPage', 'ChEmail');
-    fireEvent.press(screen.getByTestId('ch-email-top-bar-back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     await expectStack('SettingsPage');
 
     await waitFor(() => expect(requestsTo(capture, PROFILE).length).toBe(fetchesOnEntry + 1));

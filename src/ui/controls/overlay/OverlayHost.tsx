@@ -154,6 +154,7 @@ function AlertDialog({ dialog }: { dialog: AlertDialogRequest }) {
             accessibilityRole="button"
             accessibilityLabel="Ok"
             onPress={dialog.close}
+            hitSlop={4}
             style={({ pressed }) => [styles.dialogButton, pressed && styles.pressed]}
           >
             <Text style={override(theme.titleSmall, { color: theme.primaryText })}>Ok</Text>
