@@ -119,7 +119,8 @@ describe('OTPCod, the raw exchange', () => {
 
 describe('OTPCod, the code boxes', () => {
   const slideOffset = (digit: string) => {
-    let node = screen.getByText(digit).parent;
+    // The boxes are hidden from screen readers (the one field speaks for them).
+    let node = screen.getByText(digit, { includeHiddenElements: true }).parent;
     while (node !== null) {
       const { transform } = StyleSheet.flatten(node.props.style) ?? {};
       if (Array.isArray(transform)) return (transform[0] as { translateY: number }).translateY;
