@@ -85,7 +85,7 @@ test('bars follow the day totals, the arrows move by a week, a tap filters the l
   await expectBarsOf(page, '2024-03-10');
   await expectTotals(page, '2 550 KGS', '1 500 KGS', '1 050 KGS');
   await expect(
-    page.getByRole('button', { name: 'Воскресенье: поступления 1 500 KGS, выводы 500 KGS' }),
+    page.getByRole('button', { name: 'Вс, Воскресенье: поступления 1 500 KGS, выводы 500 KGS' }),
   ).toBeVisible();
   await expect(page.getByTestId('week-chart-next')).toBeDisabled();
 
@@ -97,7 +97,7 @@ test('bars follow the day totals, the arrows move by a week, a tap filters the l
   await page.getByTestId('week-chart-next').click();
   await expect(page.getByTestId('week-chart-range')).toHaveText('04.03.2024 – 10.03.2024');
 
-  await page.getByRole('button', { name: /^Среда: поступления 750 KGS/ }).click();
+  await page.getByRole('button', { name: /^Ср, Среда: поступления 750 KGS/ }).click();
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page)).toContainText('Поздняя поездка');
   await expect(page.getByTestId('history-page-date')).toHaveText('06.03.2024');

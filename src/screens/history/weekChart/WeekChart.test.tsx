@@ -24,18 +24,18 @@ test('a bar tells its day to a screen reader, filters the list to that day, and 
   await sandbox.signedInDriver({ history });
   await renderApp(locationOf('HistoryPage'));
   await waitFor(() => expect(rows()).toHaveLength(3), { timeout: 4000 });
-  await screen.findByLabelText('Вторник: поступления 700 KGS, выводы 500 KGS', undefined, {
+  await screen.findByLabelText('Вт, Вторник: поступления 700 KGS, выводы 500 KGS', undefined, {
     timeout: 4000,
   });
-  expect(screen.getByLabelText('Среда: поступления 120 KGS, выводы 0 KGS')).toBeTruthy();
+  expect(screen.getByLabelText('Ср, Среда: поступления 120 KGS, выводы 0 KGS')).toBeTruthy();
 
-  await press(/^Вторник:/);
+  await press(/^Вт, Вторник:/);
   expect(rows()).toHaveLength(2);
   expect(screen.getByTestId('history-page-date')).toHaveTextContent('05.03.2024');
-  await press(/^Вторник:/);
+  await press(/^Вт, Вторник:/);
   expect(rows()).toHaveLength(3);
 
   await press('За неделю, Свернуть');
-  expect(screen.queryByLabelText(/^Вторник:/)).toBeNull();
+  expect(screen.queryByLabelText(/^Вт, Вторник:/)).toBeNull();
   expect(await AsyncStorage.getItem('history_week_chart_folded')).toBe('true');
 });

@@ -6,7 +6,7 @@ import { useFFLocalizations } from '../../../ui/i18n';
 import { addLaterTexts } from '../../../ui/i18n/laterTexts';
 import { weekChartTexts } from '../../../ui/i18n/translations/weekChart';
 import { MaterialIcons } from '../../../ui/icons';
-import { argb, useFFTheme } from '../../../ui/theme';
+import { argb, legibleTextColor, useFFTheme } from '../../../ui/theme';
 import { applyAlpha, topUpColor, withdrawalColor } from '../../../ui/utils';
 import { formatKgs } from '../statement/amountTotals';
 
@@ -81,8 +81,9 @@ export function WeekChart({ entries, chosenDay, onDayChosen }: WeekChartProps) {
     const amount = numberOf(value);
     return amount <= 0 || scale <= 0 ? 0 : Math.max(1, (amount / scale) * BAR_HEIGHT);
   };
+  // Begins with the day's shown short name, so a spoken command of what is seen still finds it.
   const dayLabel = (day: DayBucket) =>
-    `${t.getText(dayNameKeys[day.weekday])}: ${t.getText('wk2in5lo')} ${formatKgs(day.totals.moneyIn)}, ${t.getText('wk3ou6vy')} ${formatKgs(day.totals.moneyOut)}`;
+    `${t.getText(shortDayKeys[day.weekday])}, ${t.getText(dayNameKeys[day.weekday])}: ${t.getText('wk2in5lo')} ${formatKgs(day.totals.moneyIn)}, ${t.getText('wk3ou6vy')} ${formatKgs(day.totals.moneyOut)}`;
   const foldLabel = t.getText(folded ? 'wk8un2fo' : 'wk6fo1ld');
   const arrow = (weeks: number, enabled: boolean, key: string, testID: string) => (
     <Pressable
@@ -207,7 +208,11 @@ export function WeekChart({ entries, chosenDay, onDayChosen }: WeekChartProps) {
                   {t.getText(key)}
                 </Text>
                 <Text
-                  style={[theme.bodyMedium, styles.totalValue, { color }]}
+                  style={[
+                    theme.bodyMedium,
+                    styles.totalValue,
+                    { color: legibleTextColor(color, theme.secondaryBackground) },
+                  ]}
                   testID={`week-chart-total-${key}`}
                 >
                   {formatKgs(value)}
