@@ -1,8 +1,8 @@
 import fontkit from '@pdf-lib/fontkit';
-import { PDFDocument, PDFHexString, rgb } from 'pdf-lib';
+import { PDFDocument, rgb } from 'pdf-lib';
 
 import type { StatementCells } from './statementRows';
-import type { PDFFont, PDFPage } from 'pdf-lib';
+import type { PDFFont, PDFPage, RGB } from 'pdf-lib';
 
 // The statement as an A4 document: the driver and the period on top, the entries in a table
 // whose heading row starts every page, the totals at the end. The app's own face, cut down to
@@ -53,41 +53,88 @@ const columnWidths = [70, 46, 229, 100, 70] as const;
 const OPERATION = 2;
 const AMOUNT = 3;
 
+/** A face as the table writes it: widths and glyph codes of texts. */
+interface Face {
+  font: PDFFont;
+  width: (text: string, size: number) => number;
+  /** The text's glyph codes, as the hexadecimal a content stream shows. */
+  hex: (text: string) => string;
+}
+
 /**
  * A table's texts need no ligatures or kerning: a text is written glyph by glyph, each character
  * looked up once, which keeps a statement of thousands of lines quick. Every glyph keeps its
  * character for copying and search.
  */
-function glyphByGlyph(font: PDFFont): PDFFont {
+function glyphByGlyph(font: PDFFont): Face {
   const glyphs = new Map<string, { hex: string; width: number }>();
-  const widthOf = font.widthOfTextAtSize.bind(font);
-  const encode = font.encodeText.bind(font);
   const glyph = (character: string) => {
     let found = glyphs.get(character);
     if (found === undefined) {
-      found = { hex: encode(character).asString(), width: widthOf(character, 1) };
+      found = {
+        hex: font.encodeText(character).asString(),
+        width: font.widthOfTextAtSize(character, 1),
+      };
       glyphs.set(character, found);
     }
     return found;
   };
-  font.widthOfTextAtSize = (text, size) => {
-    let width = 0;
-    for (const character of text) width += glyph(character).width;
-    return width * size;
+  return {
+    font,
+    width: (text, size) => {
+      let width = 0;
+      for (const character of text) width += glyph(character).width;
+      return width * size;
+    },
+    hex: (text) => {
+      let hex = '';
+      for (const character of text) hex += glyph(character).hex;
+      return hex;
+    },
   };
-  font.encodeText = (text) => {
-    let hex = '';
-    for (const character of text) hex += glyph(character).hex;
-    return PDFHexString.of(hex);
-  };
-  return font;
+}
+
+const number = (value: number) => String(Math.round(value * 100) / 100);
+const colour = ({ red, green, blue }: RGB) => `${number(red)} ${number(green)} ${number(blue)}`;
+
+/**
+ * A page's drawing, kept as the text of its content stream: a statement of thousands of lines
+ * would otherwise hold an object for every operator of every cell until the file is saved.
+ */
+class PageDrawing {
+  private readonly parts: string[] = [];
+  private readonly fontKeys = new Map<PDFFont, string>();
+
+  constructor(readonly page: PDFPage) {}
+
+  text(face: Face, text: string, x: number, y: number, size: number, color: RGB) {
+    let key = this.fontKeys.get(face.font);
+    if (key === undefined) {
+      key = this.page.node.newFontDictionary(face.font.name, face.font.ref).toString();
+      this.fontKeys.set(face.font, key);
+    }
+    this.parts.push(
+      `BT ${key} ${size} Tf ${colour(color)} rg ${number(x)} ${number(y)} Td <${face.hex(text)}> Tj ET`,
+    );
+  }
+
+  line(fromX: number, toX: number, y: number, color: RGB) {
+    this.parts.push(
+      `q 0.5 w ${colour(color)} RG ${number(fromX)} ${number(y)} m ${number(toX)} ${number(y)} l S Q`,
+    );
+  }
+
+  finish(document: PDFDocument) {
+    const stream = document.context.flateStream(this.parts.join('\n'));
+    this.page.node.addContentStream(document.context.register(stream));
+  }
 }
 
 /** Line breaks and tabs inside a backend text would break the table's lines. */
 const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
 
-function wrap(text: string, font: PDFFont, width: number): string[] {
-  const fits = (line: string) => font.widthOfTextAtSize(line, TEXT_SIZE) <= width;
+function wrap(text: string, face: Face, width: number): string[] {
+  const fits = (line: string) => face.width(line, TEXT_SIZE) <= width;
   const lines: string[] = [];
   let line = '';
   for (const word of oneLine(text).split(' ')) {
@@ -125,38 +172,31 @@ export async function buildStatementPdf(
 
   const { texts } = input;
   const bottom = MARGIN + LINE * 2;
-  let page: PDFPage = document.addPage(A4);
+  const drawings: PageDrawing[] = [];
+  let page = new PageDrawing(document.addPage(A4));
+  drawings.push(page);
   let y = A4[1] - MARGIN;
+  const addPage = () => {
+    page = new PageDrawing(document.addPage(A4));
+    drawings.push(page);
+    y = A4[1] - MARGIN;
+  };
 
   const write = (
     text: string,
     x: number,
     top: number,
-    options: { font?: PDFFont; size?: number; width?: number; right?: boolean; muted?: boolean },
+    options: { font?: Face; size?: number; width?: number; right?: boolean; muted?: boolean },
   ) => {
-    const font = options.font ?? regular;
+    const face = options.font ?? regular;
     const size = options.size ?? TEXT_SIZE;
     const left =
-      options.right && options.width !== undefined
-        ? x + options.width - font.widthOfTextAtSize(text, size)
-        : x;
-    page.drawText(text, {
-      x: left,
-      y: top - size,
-      size,
-      font,
-      color: options.muted ? mutedColor : textColor,
-    });
+      options.right && options.width !== undefined ? x + options.width - face.width(text, size) : x;
+    page.text(face, text, left, top - size, size, options.muted ? mutedColor : textColor);
   };
-  const rule = (top: number) =>
-    page.drawLine({
-      start: { x: MARGIN, y: top },
-      end: { x: A4[0] - MARGIN, y: top },
-      thickness: 0.5,
-      color: ruleColor,
-    });
+  const rule = (top: number) => page.line(MARGIN, A4[0] - MARGIN, top, ruleColor);
 
-  const drawRow = (cells: readonly string[][], font: PDFFont) => {
+  const drawRow = (cells: readonly string[][], font: Face) => {
     let x = MARGIN;
     cells.forEach((lines, column) => {
       const right = column === AMOUNT;
@@ -173,8 +213,7 @@ export async function buildStatementPdf(
       bold,
     );
   const newPage = () => {
-    page = document.addPage(A4);
-    y = A4[1] - MARGIN;
+    addPage();
     headingRow();
   };
 
@@ -205,10 +244,7 @@ export async function buildStatementPdf(
     [texts.moneyOut, input.totals.moneyOut],
     [texts.net, input.totals.net],
   ];
-  if (y - (totals.length + 1) * LINE < bottom) {
-    page = document.addPage(A4);
-    y = A4[1] - MARGIN;
-  }
+  if (y - (totals.length + 1) * LINE < bottom) addPage();
   y -= LINE;
   const labelX = A4[0] - MARGIN - 260;
   for (const [label, value] of totals) {
@@ -217,14 +253,14 @@ export async function buildStatementPdf(
     y -= LINE + 2;
   }
 
-  const pages = document.getPages();
-  pages.forEach((each, index) => {
+  drawings.forEach((each, index) => {
     page = each;
-    write(`${texts.page}${index + 1} / ${pages.length}`, MARGIN, MARGIN, {
+    write(`${texts.page}${index + 1} / ${drawings.length}`, MARGIN, MARGIN, {
       width: A4[0] - 2 * MARGIN,
       right: true,
       muted: true,
     });
+    each.finish(document);
   });
   return document.save();
 }
