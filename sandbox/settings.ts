@@ -10,6 +10,8 @@ export interface SandboxSettings {
   accessTokenLifetimeMs: number;
   refreshTokenLifetimeMs: number;
   withdrawalTokenLifetimeMs: number;
+  /** How long PIN checks are refused after five wrong ones in a row. */
+  pinLockoutMs: number;
   /** Test mode opens /__sandbox/ (accounts in a state, codes, faults, request log). */
   testMode: boolean;
   /** A web build served from the same origin as the API, with index.html for app paths. */
@@ -34,6 +36,7 @@ export const defaultSettings: SandboxSettings = {
   accessTokenLifetimeMs: 5 * 60_000,
   refreshTokenLifetimeMs: 24 * 60 * 60_000,
   withdrawalTokenLifetimeMs: 5 * 60_000,
+  pinLockoutMs: 15 * 60_000,
   testMode: false,
   webDir: null,
   corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
@@ -71,7 +74,7 @@ function text(value: string | undefined): string | null {
 
 /**
  * SANDBOX_HOST, SANDBOX_PORT, SANDBOX_DB, SANDBOX_TOKEN_SECRET, SANDBOX_ACCESS_TTL_S,
- * SANDBOX_REFRESH_TTL_S, SANDBOX_WITHDRAWAL_TTL_S, SANDBOX_TEST_MODE, SANDBOX_WEB_DIR,
+ * SANDBOX_REFRESH_TTL_S, SANDBOX_WITHDRAWAL_TTL_S, SANDBOX_PIN_LOCKOUT_S, SANDBOX_TEST_MODE, SANDBOX_WEB_DIR,
  * SANDBOX_CORS_ORIGINS (comma separated), SANDBOX_SEED (0 to skip the demo drivers),
  * SANDBOX_SEED_HISTORY, SANDBOX_MIN_TRANSACTION, SANDBOX_MAX_TRANSACTION, SANDBOX_SUPPORT_PHONE,
  * SANDBOX_SUPPORT_WHATSAPP_URL.
@@ -92,6 +95,7 @@ export function settingsFromEnvironment(env: NodeJS.ProcessEnv): SandboxSettings
       env.SANDBOX_WITHDRAWAL_TTL_S,
       defaultSettings.withdrawalTokenLifetimeMs,
     ),
+    pinLockoutMs: seconds(env.SANDBOX_PIN_LOCKOUT_S, defaultSettings.pinLockoutMs),
     testMode,
     webDir: text(env.SANDBOX_WEB_DIR),
     corsOrigins:

@@ -25,6 +25,10 @@ export interface Account {
   accessLifetimeMs: number | null;
   /** Until when a confirmed SMS code allows replacing an existing PIN (ms since the epoch). */
   pinResetUntil: number | null;
+  /** Wrong PIN checks in a row. */
+  pinFailures: number;
+  /** Until when PIN checks are refused after too many wrong ones (ms since the epoch). */
+  pinLockedUntil: number | null;
 }
 
 export interface NewAccount {
@@ -80,7 +84,9 @@ const schema = `
     passport_front TEXT,
     passport_back TEXT,
     access_lifetime_ms INTEGER,
-    pin_reset_until INTEGER
+    pin_reset_until INTEGER,
+    pin_failures INTEGER NOT NULL DEFAULT 0,
+    pin_locked_until INTEGER
   );
   CREATE INDEX IF NOT EXISTS accounts_email ON accounts (email COLLATE NOCASE);
   CREATE TABLE IF NOT EXISTS transactions (
@@ -133,6 +139,8 @@ interface AccountRow {
   passport_back: string | null;
   access_lifetime_ms: number | null;
   pin_reset_until: number | null;
+  pin_failures: number;
+  pin_locked_until: number | null;
 }
 
 function toAccount(row: AccountRow | undefined): Account | null {
@@ -154,6 +162,8 @@ function toAccount(row: AccountRow | undefined): Account | null {
     passportBack: row.passport_back,
     accessLifetimeMs: row.access_lifetime_ms,
     pinResetUntil: row.pin_reset_until,
+    pinFailures: row.pin_failures,
+    pinLockedUntil: row.pin_locked_until,
   };
 }
 
@@ -173,7 +183,15 @@ const accountColumns: Record<keyof Omit<Account, 'id'>, string> = {
   passportBack: 'passport_back',
   accessLifetimeMs: 'access_lifetime_ms',
   pinResetUntil: 'pin_reset_until',
+  pinFailures: 'pin_failures',
+  pinLockedUntil: 'pin_locked_until',
 };
+
+// Columns added after the first databases were written; an older file gets them on opening.
+const addedColumns: [column: string, definition: string][] = [
+  ['pin_failures', 'INTEGER NOT NULL DEFAULT 0'],
+  ['pin_locked_until', 'INTEGER'],
+];
 
 function columnValue(value: unknown): unknown {
   return typeof value === 'boolean' ? (value ? 1 : 0) : value;
@@ -188,6 +206,14 @@ export class Store {
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
     this.db.exec(schema);
+    const present = new Set(
+      (this.db.prepare('PRAGMA table_info(accounts)').all() as { name: string }[]).map(
+        (column) => column.name,
+      ),
+    );
+    for (const [column, definition] of addedColumns)
+      if (!present.has(column))
+        this.db.exec(`ALTER TABLE accounts ADD COLUMN ${column} ${definition}`);
   }
 
   close(): void {

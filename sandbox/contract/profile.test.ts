@@ -15,7 +15,7 @@ import {
 } from '../../src/backend/api';
 import { FFUploadedFile } from '../../src/backend/records';
 
-import { fetchBytes, photo, sandboxForCalls } from './support';
+import { fetchBytes, photo, pointCallsAt, sandboxForCalls } from './support';
 
 import type { TestSandbox } from '../testing';
 
@@ -239,5 +239,73 @@ describe('e-mail and phone change', () => {
     });
     expect(response.statusCode).toBe(400);
     expect(getJsonField(response.jsonBody, '$.error')).toEqual(expect.any(String));
+  });
+});
+
+describe('PIN lock-out', () => {
+  let clock = Date.now();
+  let locking: TestSandbox;
+  beforeAll(async () => {
+    locking = await sandboxForCalls({ now: () => clock });
+  });
+  afterAll(async () => {
+    await locking.close();
+    pointCallsAt(sandbox);
+  });
+  const freshToken = (driver: { account: { id: number } }) =>
+    locking.context.signer.issue('access', driver.account.id, 60 * 60_000);
+  const check = (token: string, pin: string) => PinVerifCall.call({ token, pin });
+
+  it('refuses every check, the right PIN too, for 15 minutes after five wrong ones in a row', async () => {
+    const driver = await locking.createDriver({ pin: '1234' });
+    const token = freshToken(driver);
+    for (let wrong = 0; wrong < 5; wrong++)
+      expect((await check(token, '0000')).statusCode).toBe(400);
+
+    const locked = await check(token, '1234');
+    expect(locked.statusCode).toBe(403);
+    expect(PinVerifCall.detail(locked.jsonBody)).toBe(
+      'Слишком много неверных попыток ввода PIN-кода. Повторите через 15 мин.',
+    );
+    expect(PinVerifCall.withdrawaltoken(locked.jsonBody)).toBeUndefined();
+
+    clock += 14 * 60_000 + 1_000;
+    expect(PinVerifCall.detail((await check(freshToken(driver), '1234')).jsonBody)).toMatch(
+      /через 1 мин\.$/,
+    );
+    clock += 60_000;
+    expect((await check(freshToken(driver), '1234')).statusCode).toBe(200);
+  });
+
+  it('counts only wrong checks in a row: a right one starts the count again', async () => {
+    const driver = await locking.createDriver({ pin: '1234' });
+    const token = freshToken(driver);
+    for (let wrong = 0; wrong < 4; wrong++) await check(token, '0000');
+    expect((await check(token, '1234')).statusCode).toBe(200);
+    for (let wrong = 0; wrong < 4; wrong++) await check(token, '0000');
+    expect((await check(token, '1234')).statusCode).toBe(200);
+  });
+
+  it('locks one account only, for as long as the test controls set', async () => {
+    const [locked, other] = [
+      await locking.createDriver({ pin: '1234' }),
+      await locking.createDriver({ pin: '1234' }),
+    ];
+    const setLockout = (seconds: number) =>
+      fetch(`${locking.url}/__sandbox/settings`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ pinLockoutSeconds: seconds }),
+      });
+    expect((await (await setLockout(2)).json()).pinLockoutSeconds).toBe(2);
+    try {
+      for (let wrong = 0; wrong < 5; wrong++) await check(freshToken(locked), '0000');
+      expect((await check(freshToken(locked), '1234')).statusCode).toBe(403);
+      expect((await check(freshToken(other), '1234')).statusCode).toBe(200);
+      clock += 2_000;
+      expect((await check(freshToken(locked), '1234')).statusCode).toBe(200);
+    } finally {
+      await setLockout(15 * 60);
+    }
   });
 });

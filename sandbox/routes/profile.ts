@@ -18,6 +18,14 @@ import type { FastifyInstance } from 'fastify';
 // The driver's profile: reading it, the photograph and the card, the PIN, and the e-mail and
 // phone changes confirmed with a one-time code sent to the new address or number.
 
+/** Wrong PIN checks in a row after which the account's PIN checks are refused for a while. */
+const PIN_ATTEMPT_LIMIT = 5;
+
+function pinLockoutText(remainingMs: number): string {
+  const minutes = Math.max(1, Math.ceil(remainingMs / 60_000));
+  return `Слишком много неверных попыток ввода PIN-кода. Повторите через ${minutes} мин.`;
+}
+
 export function profileRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { store, signer, codes, settings } = context;
 
@@ -59,7 +67,12 @@ export function profileRoutes(app: FastifyInstance, context: SandboxContext): vo
         'PIN-код уже установлен. Чтобы задать новый, подтвердите номер кодом из SMS.',
       );
     }
-    store.updateAccount(account.id, { pinHash: await hashSecret(pin), pinResetUntil: null });
+    store.updateAccount(account.id, {
+      pinHash: await hashSecret(pin),
+      pinResetUntil: null,
+      pinFailures: 0,
+      pinLockedUntil: null,
+    });
     return { detail: 'PIN-код установлен.' };
   });
 
@@ -67,8 +80,19 @@ export function profileRoutes(app: FastifyInstance, context: SandboxContext): vo
     const { account } = authenticate(context, request);
     const pin = readForm(request).text('pin') ?? '';
     if (account.pinHash === null) throw detail(400, 'PIN-код не установлен.');
-    if (!isValidPin(pin) || !(await verifySecret(pin, account.pinHash)))
+    const lockedFor = (account.pinLockedUntil ?? 0) - context.now();
+    if (lockedFor > 0) throw detail(403, pinLockoutText(lockedFor));
+    if (!isValidPin(pin) || !(await verifySecret(pin, account.pinHash))) {
+      // Counted from the account read after the hash check, so two checks at once both count.
+      const failures = (store.accountById(account.id)?.pinFailures ?? 0) + 1;
+      const locked = failures >= PIN_ATTEMPT_LIMIT;
+      store.updateAccount(account.id, {
+        pinFailures: locked ? 0 : failures,
+        pinLockedUntil: locked ? context.now() + settings.pinLockoutMs : undefined,
+      });
       throw detail(400, 'Неверный PIN-код.');
+    }
+    store.updateAccount(account.id, { pinFailures: 0, pinLockedUntil: null });
     return {
       withdrawal_token: signer.issue('withdrawal', account.id, settings.withdrawalTokenLifetimeMs),
     };

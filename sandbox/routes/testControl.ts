@@ -90,6 +90,8 @@ function accountState(context: SandboxContext, account: Account): Json {
     phone: account.phone,
     active: account.active,
     pinSet: account.pinHash !== null,
+    pinFailures: account.pinFailures,
+    pinLocked: (account.pinLockedUntil ?? 0) > context.now(),
     historyCount: context.store.history(account.id).length,
     accessTokenLifetimeSeconds: accessLifetime(context, account) / 1000,
   };
@@ -177,6 +179,7 @@ export function testControlRoutes(app: FastifyInstance, context: SandboxContext)
       cardLastDigits: card(body.card),
       active: typeof body.active === 'boolean' ? body.active : undefined,
       pinHash: pin === undefined ? undefined : pin === null ? null : await hashSecret(pin),
+      ...(pin === undefined ? {} : { pinFailures: 0, pinLockedUntil: null }),
       passwordHash: password === undefined ? undefined : await hashSecret(password),
       accessLifetimeMs: lifetime(body.accessTokenLifetimeSeconds, 'accessTokenLifetimeSeconds'),
     });
@@ -245,12 +248,15 @@ export function testControlRoutes(app: FastifyInstance, context: SandboxContext)
     settings.withdrawalTokenLifetimeMs =
       lifetime(body.withdrawalTokenLifetimeSeconds, 'withdrawalTokenLifetimeSeconds') ??
       settings.withdrawalTokenLifetimeMs;
+    settings.pinLockoutMs =
+      lifetime(body.pinLockoutSeconds, 'pinLockoutSeconds') ?? settings.pinLockoutMs;
     if (typeof body.minTransaction === 'number') settings.minTransaction = body.minTransaction;
     if (typeof body.maxTransaction === 'number') settings.maxTransaction = body.maxTransaction;
     return {
       accessTokenLifetimeSeconds: settings.accessTokenLifetimeMs / 1000,
       refreshTokenLifetimeSeconds: settings.refreshTokenLifetimeMs / 1000,
       withdrawalTokenLifetimeSeconds: settings.withdrawalTokenLifetimeMs / 1000,
+      pinLockoutSeconds: settings.pinLockoutMs / 1000,
       minTransaction: settings.minTransaction,
       maxTransaction: settings.maxTransaction,
     };
