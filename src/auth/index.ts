@@ -1,7 +1,6 @@
 export { CustomAuthManager } from './CustomAuthManager';
 export { ZelvoDriveAuthUser } from './ZelvoDriveAuthUser';
 export { currentUser, zelvoDriveAuthUserStream } from './authUserStream';
-export { renewAccessToken } from './renewAccessToken';
 export { authManager, currentAuthenticationToken, currentAuthRefreshToken } from './session';
 export { useCurrentUser } from './useCurrentUser';
 export {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { zelvoDriveAuthUserStream } from '../auth';
+import { startSessionFlows } from '../auth/sessionFlows';
 import { AppStateNotifier, createRouter, RootNavigator } from '../nav';
 import { throwPlantedRenderFault } from '../nav/plantedRenderFault';
 import { Splash } from '../nav/Splash';
@@ -32,7 +33,11 @@ export function MyApp(props: { routerOptions?: RouterOptions }) {
     const notifier = router.appStateNotifier;
     const unsubscribe = zelvoDriveAuthUserStream((user) => notifier.update(user));
     notifier.stopShowingSplashImage();
-    return unsubscribe;
+    const stopSessionFlows = startSessionFlows(router);
+    return () => {
+      stopSessionFlows();
+      unsubscribe();
+    };
   }, [router]);
 
   if (!typefacesReady) return <Splash />;

@@ -68,6 +68,26 @@ export class FFAppStateStore {
     await Promise.all([...texts, card]);
   }
 
+  /**
+   * Forgets what a sign-in left here: the stored credentials ("ff_UserName" holds a password, "ff_ID"
+   * a token), the driver's contact details and cards. Resolves once the stores have removed them.
+   */
+  async forgetSignedInDriver(): Promise<void> {
+    const fields: PersistedText[] = ['UserName', 'ID', 'emailprof', 'phoneprof'];
+    for (const field of fields) this.texts[field] = '';
+    this.card = [];
+    await Promise.all(
+      [
+        ...fields.map((field) =>
+          secureFields.has(field)
+            ? credentials.deleteItem(storageKey(field))
+            : preferences.remove(storageKey(field)),
+        ),
+        preferences.remove(storageKey('card')),
+      ].map((removal) => removal.catch(() => undefined)),
+    );
+  }
+
   private setText(field: PersistedText, value: string): void {
     if (!this.ready) throw new Error('The application state is used before start-up loaded it');
     this.texts[field] = value;

@@ -44,6 +44,11 @@ class ReferenceRegistry<T> {
     this.idsByValue.delete(value);
     this.valuesById.delete(id);
   }
+
+  releaseAll(): void {
+    this.valuesById.clear();
+    this.idsByValue.clear();
+  }
 }
 
 const files = new ReferenceRegistry<FFUploadedFile>('file:');
@@ -55,3 +60,9 @@ export const registerSecretText = (text: string) => secretTexts.register(text);
 export const lookUpSecretText = (id: string) => secretTexts.lookUp(id);
 export const releaseFile = (file: FFUploadedFile) => files.release(file);
 export const releaseSecretText = (text: string) => secretTexts.release(text);
+
+/** Forgets every photo and code handed between pages: nothing of a signed-out driver stays. */
+export function releaseAllReferences(): void {
+  files.releaseAll();
+  secretTexts.releaseAll();
+}

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentAuthenticationToken, renewAccessToken } from '../../auth';
+import { currentAuthenticationToken } from '../../auth';
+import { renew } from '../../auth/sessionFlows';
 import { GetUserProfileCall, HistoryCall } from '../../backend/api';
-import { useRouter } from '../../nav';
 import {
   AnimateOnPageLoad,
   FadingCircleSpinner,
@@ -87,7 +87,6 @@ export function HistoryPage() {
   const model = useModel(() => new HistoryPageModel());
   const theme = useFFTheme();
   const t = useFFLocalizations();
-  const router = useRouter();
   const mounted = useMounted();
   const window = useWindowDimensions();
   const [profile, setProfile] = useState<ApiCallResponse | null>(null);
@@ -108,9 +107,11 @@ export function HistoryPage() {
     follow(rowsRequest, setRows);
   }, [model, mounted]);
 
+  // Retires a withdrawal token as the screen opens; reads that meet the old token's refusal are
+  // sent again with the renewed one by the request layer.
   useEffect(() => {
-    void renewAccessToken(router.prepareAuthEvent);
-  }, [router]);
+    void renew();
+  }, []);
 
   const refresh = async () => {
     setRefreshing(true);

@@ -1,10 +1,9 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { allowPinSetUp, authManager, currentAuthenticationToken, currentUser } from '../../auth';
-import { PinVerifCall, RefTokenCall, TokenCall } from '../../backend/api';
-import { UserProfileStruct } from '../../backend/records';
-import { FFAppState } from '../../main/appState';
+import { allowPinSetUp } from '../../auth';
+import { signIn as signInWithPassword, signOutReason } from '../../auth/sessionFlows';
+import { PinVerifCall } from '../../backend/api';
 import { useRouter } from '../../nav';
 import {
   AnimateOnPageLoad,
@@ -27,6 +26,7 @@ import { formatPhoneNumber } from '../../ui/utils';
 
 import { phoneLogValidator } from './logEmailPageValidators';
 
+import type { SignOutReason } from '../../auth/sessionFlows';
 import type { ApiCallResponse } from '../../backend/api';
 import type { TextInput } from 'react-native';
 
@@ -42,18 +42,11 @@ export class LogEmailPageModel extends FFModel {
   tokenResult: ApiCallResponse | null = null;
 }
 
-/** The record the session keeps for the driver: what the previous user left, and the id. */
-function userRecordForSignIn(): UserProfileStruct {
-  const user = currentUser();
-  const record = user?.userData;
-  return new UserProfileStruct({
-    ...(record ? { userName: record.userName, email: record.email, phone: record.phone } : {}),
-    id: user?.uid ?? '',
-  });
-}
-
-const isUsableToken = (token: string | undefined): token is string =>
-  token !== undefined && token.trim() !== '';
+/** What the log-in screen says when the session ended on its own. */
+const signOutNoticeKey: Record<SignOutReason, string> = {
+  expired: 'k7sq2m4x',
+  attemptLimit: 'p5lim8wz',
+};
 
 export function LogEmailPage() {
   const model = useModel(() => new LogEmailPageModel());
@@ -62,6 +55,10 @@ export function LogEmailPage() {
   const t = useFFLocalizations();
   const theme = useFFTheme();
   const passwordInput = useRef<TextInput>(null);
+  const [notice] = useState(() => {
+    const reason = signOutReason();
+    return reason === null ? null : t.getText(signOutNoticeKey[reason]);
+  });
 
   const showSignInError = (body: unknown) =>
     showSnackbarMessage({
@@ -76,40 +73,20 @@ export function LogEmailPage() {
     if (phoneError !== null) return;
 
     const typedPhone = model.phoneLogText;
-    const tokenResult = await TokenCall.call({
-      phone: formatPhoneNumber(typedPhone),
-      password: model.passLogText,
-    });
-    model.assign({ tokenResult });
-    const body = tokenResult.jsonBody ?? '';
-    const access = RefTokenCall.access(body);
-    // A success without an access token cannot open a session: it is reported like a refusal.
-    if (!tokenResult.succeeded || !isUsableToken(access)) {
-      showSignInError(body);
-      setState();
-      return;
-    }
-
-    router.prepareAuthEvent();
-    const signedIn = await authManager.signIn(
-      access,
-      TokenCall.refresh(body),
-      userRecordForSignIn(),
+    const outcome = await signInWithPassword(
+      formatPhoneNumber(typedPhone),
+      model.passLogText,
+      typedPhone,
     );
-    if (signedIn === null) {
-      showSignInError(body);
+    if (outcome.kind === 'refused') {
+      model.assign({ tokenResult: outcome.response });
+      showSignInError(outcome.response.jsonBody ?? '');
       setState();
       return;
     }
-    const app = FFAppState();
-    app.ID = currentAuthenticationToken() ?? '';
-    app.phoneprof = typedPhone;
-    app.emailprof = currentUser()?.userData?.email ?? '';
-    app.UserName = currentUser()?.userData?.userName ?? '';
     setState();
-    const setsPin = TokenCall.ispinset(body) === false;
-    if (setsPin) allowPinSetUp();
-    router.goNamedAuth(setsPin ? 'PINReg' : 'PINLogin', mounted);
+    if (!outcome.pinSet) allowPinSetUp();
+    router.goNamedAuth(outcome.pinSet ? 'PINLogin' : 'PINReg', mounted);
   };
 
   return (
@@ -120,6 +97,15 @@ export function LogEmailPage() {
     >
       <AnimateOnPageLoad variant="fade300" style={styles.column}>
         <LogoTitle title={t.getText('rhd42z6n')} titleStyle={styles.titleGap} />
+        {notice !== null && (
+          <Text
+            testID="log-email-page-notice"
+            accessibilityRole="alert"
+            style={[override(theme.bodyMedium, { fontSize: 16, color: ERROR_RED }), styles.notice]}
+          >
+            {notice}
+          </Text>
+        )}
         <LinkedPrompt
           text={t.getText('xpscdvrb')}
           linkText={t.getText('v47arcv0')}
@@ -185,6 +171,7 @@ export function LogEmailPage() {
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'stretch' },
   titleGap: { marginBottom: 8 },
+  notice: { marginBottom: 12, textAlign: 'center' },
   fields: { marginTop: 24, gap: 18 },
   forgot: { marginTop: 18, alignSelf: 'flex-start' },
   submit: { marginTop: 39 },

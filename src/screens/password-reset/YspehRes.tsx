@@ -1,26 +1,17 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { authManager } from '../../auth';
-import { useRouter } from '../../nav';
+import { signOut } from '../../auth/sessionFlows';
 import { AnimateOnPageLoad, FFButtonWidget } from '../../ui/controls';
 import { amberButton, FormScreen } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
 import { override, useFFTheme } from '../../ui/theme';
-import { useMounted } from '../../ui/utils';
 
 export function YspehRes() {
-  const router = useRouter();
-  const mounted = useMounted();
   const t = useFFLocalizations();
   const theme = useFFTheme();
 
   // Whoever came here (a forgotten password, or a change from the settings) signs in afresh.
-  const goToLogIn = async () => {
-    router.prepareAuthEvent();
-    await authManager.signOut();
-    router.appStateNotifier.clearRedirectLocation();
-    router.goNamedAuth('LogEmailPage', mounted);
-  };
+  const goToLogIn = () => signOut();
 
   return (
     <FormScreen testID="yspeh-res" centred>

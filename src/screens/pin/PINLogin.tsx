@@ -1,12 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import {
-  authManager,
-  currentAuthenticationToken,
-  currentAuthRefreshToken,
-  markUnlocked,
-} from '../../auth';
-import { OTPCodCall, PinVerifCall, RefTokenCall } from '../../backend/api';
+import { signOut, unlock } from '../../auth/sessionFlows';
+import { useAttemptsLeft, useBiometricKey } from '../../auth/usePinScreenSession';
+import { OTPCodCall, PinVerifCall } from '../../backend/api';
 import { FFAppState } from '../../main/appState';
 import { ParamType, serializeParam, useIsOverHeldPage, useRouter } from '../../nav';
 import {
@@ -19,13 +15,10 @@ import {
 } from '../../ui/controls';
 import { amberButton, FormScreen, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
-import { Code, PinCodeVhod } from '../../ui/pads';
+import { AttemptsLeft, BiometricKey, Code, PinCodeVhod } from '../../ui/pads';
 import { override, useFFTheme } from '../../ui/theme';
 
 import type { ApiCallResponse } from '../../backend/api';
-
-/** The backend's answer to a bearer token it no longer accepts. */
-const REJECTED_TOKEN_DETAIL = 'Given token not valid for any token type';
 
 export class PINLoginModel extends FFModel {
   pinValue: string | null = null;
@@ -35,19 +28,6 @@ export class PINLoginModel extends FFModel {
 
 const bodyOf = (response: ApiCallResponse) => response.jsonBody ?? '';
 
-/** The withdrawal token of an accepted PIN; an acceptance without one lets nobody in. */
-function withdrawalTokenOf(response: ApiCallResponse): string | null {
-  if (!response.succeeded) return null;
-  const token = PinVerifCall.withdrawaltoken(bodyOf(response));
-  return token !== undefined && token.trim() !== '' ? token : null;
-}
-
-function isRejectedToken(response: ApiCallResponse): boolean {
-  return (
-    response.statusCode === 401 || PinVerifCall.detail(bodyOf(response)) === REJECTED_TOKEN_DETAIL
-  );
-}
-
 export function PINLogin() {
   const model = useModel(() => new PINLoginModel());
   const { mounted, setState } = usePageState();
@@ -56,45 +36,37 @@ export function PINLogin() {
   const theme = useFFTheme();
   const overHeldPage = useIsOverHeldPage();
 
-  /** Over a page the lock held, the accepted PIN uncovers it; at a start it opens the wallet. */
-  const enterWith = async (withdrawalToken: string) => {
-    router.prepareAuthEvent();
-    await authManager.signIn(withdrawalToken, currentAuthRefreshToken());
-    markUnlocked();
-    setState();
-    if (!overHeldPage) router.pushNamedAuth('HomePage', mounted);
-  };
+  const attemptsLeft = useAttemptsLeft();
+  const biometricKey = useBiometricKey(t.getText('b1prm2tq'));
 
-  /** One refresh of a rejected access token, then the same PIN once more with the new token. */
-  const retryWithRefreshedToken = async (pin: string): Promise<string | null> => {
-    const refreshed = await RefTokenCall.call({ refresh: currentAuthRefreshToken() ?? 'null' });
-    if (!refreshed.succeeded) return null;
-    const access = RefTokenCall.access(bodyOf(refreshed));
-    if ((await authManager.updateAuthUserData(access, currentAuthRefreshToken())) === null)
-      return null;
-    const pinVerifResult = await PinVerifCall.call({ token: access, pin });
-    model.assign({ pinVerifResult });
-    return withdrawalTokenOf(pinVerifResult);
-  };
-
-  const checkPin = async () => {
-    const pin = model.pinValue ?? 'null';
-    const pinVerifResult = await PinVerifCall.call({ token: currentAuthenticationToken(), pin });
-    model.assign({ pinVerifResult });
-    let withdrawalToken = withdrawalTokenOf(pinVerifResult);
-    if (withdrawalToken === null && isRejectedToken(pinVerifResult)) {
-      withdrawalToken = await retryWithRefreshedToken(pin);
-    }
-    if (withdrawalToken !== null) {
-      await enterWith(withdrawalToken);
+  const checkPin = async (keptPin?: string) => {
+    const outcome = await unlock(keptPin ?? model.pinValue ?? 'null', {
+      typed: keptPin === undefined,
+    });
+    if (outcome.kind === 'signedOut') return;
+    // Over a page the lock held, the accepted PIN uncovers it; at a start it opens the wallet.
+    if (outcome.kind === 'unlocked') {
+      setState();
+      if (!overHeldPage) router.pushNamedAuth('HomePage', mounted);
       return;
+    }
+    if (outcome.kind === 'refused') {
+      model.assign({ pinVerifResult: outcome.response });
+      attemptsLeft.set(outcome.attemptsLeft);
     }
     await showAlertDialog({
       title: 'Ошибка входа:',
       message:
-        PinVerifCall.detail(bodyOf(model.pinVerifResult ?? pinVerifResult)) ?? 'Неверный пин код!',
+        outcome.kind === 'noAnswer'
+          ? t.getText('n0ans3rq')
+          : (PinVerifCall.detail(bodyOf(outcome.response)) ?? 'Неверный пин код!'),
     });
     setState();
+  };
+
+  const unlockWithBiometrics = async () => {
+    const keptPin = await biometricKey.readPin();
+    if (keptPin !== null) await checkPin(keptPin);
   };
 
   const requestNewPinCode = async () => {
@@ -116,13 +88,6 @@ export function PINLogin() {
     setState();
   };
 
-  const signOut = async () => {
-    router.prepareAuthEvent();
-    await authManager.signOut();
-    router.appStateNotifier.clearRedirectLocation();
-    router.goNamedAuth('LogEmailPage', mounted);
-  };
-
   return (
     <FormScreen
       testID="pin-login"
@@ -131,7 +96,7 @@ export function PINLogin() {
           backTestID="pin-login-sign-out"
           backIcon="logout"
           backLabel={t.getText('a11yexit')}
-          onBack={signOut}
+          onBack={() => signOut()}
         />
       }
       contentStyle={styles.content}
@@ -151,6 +116,7 @@ export function PINLogin() {
         <View style={styles.code}>
           <Code width={400} height={65} code={model.pinValue} />
         </View>
+        <AttemptsLeft value={attemptsLeft.value} />
         <View style={styles.keypad}>
           <PinCodeVhod
             width={260}
@@ -159,11 +125,12 @@ export function PINLogin() {
             onCannotLogin={requestNewPinCode}
           />
         </View>
+        {biometricKey.offered && <BiometricKey onPress={unlockWithBiometrics} />}
         <View style={styles.submit}>
           <FFButtonWidget
             testID="pin-login-submit"
             text={t.getText('yxzd3jbz')}
-            onPressed={checkPin}
+            onPressed={() => checkPin()}
             options={amberButton(theme)}
           />
         </View>

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { currentAuthenticationToken, markUnlocked } from '../../auth';
-import { PinCall } from '../../backend/api';
+import { markUnlocked } from '../../auth';
+import { createPin } from '../../auth/sessionFlows';
 import { useRouter } from '../../nav';
 import {
   AnimateOnPageLoad,
@@ -30,11 +30,8 @@ export function PINReg() {
   const t = useFFLocalizations();
   const theme = useFFTheme();
 
-  const createPin = async () => {
-    const pinResult = await PinCall.call({
-      token: currentAuthenticationToken(),
-      pin: model.pinValue ?? 'null',
-    });
+  const addPin = async () => {
+    const pinResult = await createPin(model.pinValue ?? 'null');
     model.assign({ pinResult });
     if (pinResult.succeeded) {
       await showAlertDialog({
@@ -84,7 +81,7 @@ export function PINReg() {
           <FFButtonWidget
             testID="pin-reg-submit"
             text={t.getText('lyk821k0')}
-            onPressed={createPin}
+            onPressed={addPin}
             options={amberButton(theme)}
           />
         </View>

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { authManager, currentAuthenticationToken } from '../../auth';
+import { currentAuthenticationToken } from '../../auth';
+import { signOut } from '../../auth/sessionFlows';
 import { GetUserProfileCall, UpdatePhotoCall } from '../../backend/api';
 import { useRouter } from '../../nav';
 import {
@@ -97,13 +98,6 @@ export function ProfilPage() {
   const changeCard = async () => {
     const result = await showBottomSheet<ChCardResult>((close) => <ChCardWidget close={close} />);
     if (result === 'saved' && mounted.current) router.goNamed('YspehChCard');
-  };
-
-  const signOut = async () => {
-    router.prepareAuthEvent();
-    await authManager.signOut();
-    router.appStateNotifier.clearRedirectLocation();
-    router.goNamedAuth('LogEmailPage', mounted);
   };
 
   const label = override(theme.bodyMedium, { fontSize: 16, fontWeight: 600, color: INK });
@@ -221,7 +215,7 @@ export function ProfilPage() {
               borderRadius={30}
               borderColor="transparent"
               borderWidth={1}
-              onPressed={signOut}
+              onPressed={() => signOut()}
             />
           }
         />

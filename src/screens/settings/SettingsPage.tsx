@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentAuthenticationToken, renewAccessToken } from '../../auth';
+import { currentAuthenticationToken } from '../../auth';
+import { renew } from '../../auth/sessionFlows';
 import { GetUserProfileCall } from '../../backend/api';
 import { useRouter } from '../../nav';
 import { packageInfo } from '../../platform/packageInfo';
@@ -112,9 +113,8 @@ export function SettingsPage() {
   const { profile, refetch } = useAccountProfile(t.languageCode, brightness);
 
   useEffect(() => {
-    void renewAccessToken(router.prepareAuthEvent);
+    void renew();
     // Once per creation of the screen, not on its rebuilds.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const themeOptions = [t.getText('saur89xs'), t.getText('stirgjp7')];

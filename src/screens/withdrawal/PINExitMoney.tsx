@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { authManager, currentAuthenticationToken, currentAuthRefreshToken } from '../../auth';
+import { unlock } from '../../auth/sessionFlows';
+import { useAttemptsLeft, useBiometricKey } from '../../auth/usePinScreenSession';
 import { OTPCodCall, PinVerifCall } from '../../backend/api';
 import { FFAppState } from '../../main/appState';
 import { ParamType, serializeParam, useRouter } from '../../nav';
@@ -16,7 +17,7 @@ import {
 } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { MaterialIcons } from '../../ui/icons';
-import { Code, PinCodeVhod } from '../../ui/pads';
+import { AttemptsLeft, BiometricKey, Code, PinCodeVhod } from '../../ui/pads';
 import { useFFTheme } from '../../ui/theme';
 import { safeSetState, useMounted } from '../../ui/utils';
 
@@ -28,6 +29,15 @@ export class PINExitMoneyModel extends FFModel {
   pinValue: string | undefined;
   pinVerifResult: ApiCallResponse | undefined;
   otpResult: ApiCallResponse | undefined;
+}
+
+/**
+ * A refused check says "wrong PIN", unless the backend refuses to check PINs at all for now
+ * (403, after too many wrong ones): then its own words say for how long.
+ */
+function refusalText(response: ApiCallResponse): string {
+  const detail = PinVerifCall.detail(response.jsonBody ?? '');
+  return response.statusCode === 403 && detail ? detail : 'Неверный пин код!';
 }
 
 /** The PIN check before a withdrawal: the backend's withdrawal token becomes the access token. */
@@ -46,23 +56,31 @@ export function PINExitMoney() {
     });
   };
 
-  const checkPin = async () => {
-    const response = await PinVerifCall.call({
-      token: currentAuthenticationToken(),
-      pin: model.pinValue ?? 'null',
+  const attemptsLeft = useAttemptsLeft();
+  const biometricKey = useBiometricKey(t.getText('b1prm2tq'));
+
+  const checkPin = async (keptPin?: string) => {
+    const outcome = await unlock(keptPin ?? model.pinValue ?? 'null', {
+      typed: keptPin === undefined,
     });
-    model.assign({ pinVerifResult: response });
-    // A success without a withdrawal token could only replace the session's token with nothing.
-    const withdrawalToken = response.succeeded
-      ? PinVerifCall.withdrawaltoken(response.jsonBody ?? '')
-      : undefined;
-    if (withdrawalToken) {
-      router.prepareAuthEvent();
-      await authManager.signIn(withdrawalToken, currentAuthRefreshToken());
+    if (outcome.kind === 'signedOut') return;
+    if (outcome.kind === 'unlocked') {
       router.pushNamedAuth('ExitMoney', mounted);
       return;
     }
-    await showAlertDialog({ title: 'Ошибка:', message: 'Неверный пин код!' });
+    if (outcome.kind === 'refused') {
+      model.assign({ pinVerifResult: outcome.response });
+      attemptsLeft.set(outcome.attemptsLeft);
+    }
+    await showAlertDialog({
+      title: 'Ошибка:',
+      message: outcome.kind === 'noAnswer' ? t.getText('n0ans3rq') : refusalText(outcome.response),
+    });
+  };
+
+  const unlockWithBiometrics = async () => {
+    const keptPin = await biometricKey.readPin();
+    if (keptPin !== null) await checkPin(keptPin);
   };
 
   const requestNewPin = async () => {
@@ -109,15 +127,17 @@ export function PINExitMoney() {
           />
           <Text style={[theme.headlineMedium, styles.title]}>{t.getText('ozv7n4p9')}</Text>
           <Code width={400} height={65} code={pinValue} />
+          <AttemptsLeft value={attemptsLeft.value} />
           <PinCodeVhod
             width={260}
             height={215}
             onChanged={onPinChanged}
             onCannotLogin={requestNewPin}
           />
+          {biometricKey.offered && <BiometricKey onPress={unlockWithBiometrics} />}
           <FFButtonWidget
             text={t.getText('wshxaknb')}
-            onPressed={checkPin}
+            onPressed={() => checkPin()}
             options={{
               width: '100%',
               height: 60,

@@ -4,6 +4,8 @@ import { makeApiCall } from '../apiManager';
 import { ApiCallType, BodyType } from '../callTypes';
 import { castToType, getJsonField } from '../jsonField';
 
+import { sendWithBearer } from './bearerSession';
+
 import type { ApiCallRequest } from '../callTypes';
 
 export type Token = string | null | undefined;
@@ -69,14 +71,24 @@ export function bearerGetCall(
   token: Token,
   params: Record<string, unknown> = {},
 ): Promise<ApiCallResponse> {
-  return callEndpoint(path, {
-    callName,
-    callType: ApiCallType.GET,
-    headers: bearerHeaders(token),
-    params,
-    encodeBodyUtf8: false,
-    decodeUtf8: false,
-  });
+  return sendWithBearer(token, (bearer) =>
+    callEndpoint(path, {
+      callName,
+      callType: ApiCallType.GET,
+      headers: bearerHeaders(bearer),
+      params,
+      encodeBodyUtf8: false,
+      decodeUtf8: false,
+    }),
+  );
+}
+
+export interface BearerCallOptions {
+  /**
+   * A refused token is renewed and the call sent once more (the default). A withdrawal opts out:
+   * a renewed token is an ordinary one that can never pay, and money is never re-sent unasked.
+   */
+  retryAfterRenewal?: boolean;
 }
 
 /** Multipart calls send the bearer token and their fields; any listed JSON type gives way. */
@@ -86,14 +98,17 @@ export function bearerMultipartCall(
   path: string,
   token: Token,
   params: Record<string, unknown>,
+  { retryAfterRenewal = true }: BearerCallOptions = {},
 ): Promise<ApiCallResponse> {
-  return callEndpoint(path, {
-    callName,
-    callType,
-    headers: bearerHeaders(token),
-    params,
-    bodyType: BodyType.MULTIPART,
-    encodeBodyUtf8: false,
-    decodeUtf8: false,
-  });
+  const send = (bearer: Token) =>
+    callEndpoint(path, {
+      callName,
+      callType,
+      headers: bearerHeaders(bearer),
+      params,
+      bodyType: BodyType.MULTIPART,
+      encodeBodyUtf8: false,
+      decodeUtf8: false,
+    });
+  return retryAfterRenewal ? sendWithBearer(token, send) : send(token);
 }

@@ -8,6 +8,8 @@ export {
   TokenCall,
 } from './authCalls';
 export type { RegisterInputs } from './authCalls';
+export { installBearerRenewal } from './bearerSession';
+export type { BearerRenewal } from './bearerSession';
 export type { Token } from './endpoint';
 export { PinCall, PinVerifCall } from './pinCalls';
 export {

@@ -35,8 +35,13 @@ export const HistoryCall = {
 
 export const ExitMoneyCall = {
   call({ token, amount }: { token?: Token; amount: string }): Promise<ApiCallResponse> {
-    return bearerMultipartCall('ExitMoney', ApiCallType.POST, '/api/withdrawal/', token, {
-      amount,
-    });
+    return bearerMultipartCall(
+      'ExitMoney',
+      ApiCallType.POST,
+      '/api/withdrawal/',
+      token,
+      { amount },
+      { retryAfterRenewal: false },
+    );
   },
 };

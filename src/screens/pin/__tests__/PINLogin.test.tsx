@@ -112,11 +112,11 @@ describe('PINLogin, the raw exchange', () => {
     expect(sent('/api/auth/token/refresh/')).toHaveLength(0);
   });
 
-  it('after a 401 whose refresh fails, shows the first check’s detail', async () => {
+  it('after a 401 whose refresh fails on the server, shows the first check’s detail', async () => {
     backend.answer('/api/profile/pin/verify/', { status: 401, body: { detail: 'Токен устарел' } });
     backend.answer('/api/auth/token/refresh/', {
-      status: 401,
-      body: { detail: 'Token is invalid' },
+      status: 502,
+      body: { detail: 'Bad gateway' },
     });
     await openWithPin('1234');
     fireEvent.press(screen.getByTestId('pin-login-submit'));

@@ -26,6 +26,7 @@ import { profilPageTexts } from './profilPage';
 import { regPageTexts } from './regPage';
 import { renderFailureTexts } from './renderFailure';
 import { resPassTexts } from './resPass';
+import { sessionTexts } from './session';
 import { settingsPageTexts } from './settingsPage';
 import { sharedTexts } from './shared';
 import { yspehChCardTexts } from './yspehChCard';
@@ -77,6 +78,7 @@ const pageGroups: readonly TranslationGroup[] = [
   sharedTexts,
   renderFailureTexts,
   accessibilityTexts,
+  sessionTexts,
 ];
 
 export const kTranslationsMap: Readonly<Record<string, TranslationEntry>> = Object.assign(

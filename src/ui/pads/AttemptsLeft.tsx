@@ -1,0 +1,24 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useFFLocalizations } from '../i18n';
+import { argb, override, useFFTheme } from '../theme';
+
+/** The line under a PIN display that says how many attempts are left; nothing while none is. */
+export function AttemptsLeft({ value }: { value: number | null }) {
+  const t = useFFLocalizations();
+  const theme = useFFTheme();
+  if (value === null) return null;
+  return (
+    <Text
+      testID="pin-attempts-left"
+      accessibilityLiveRegion="polite"
+      style={[override(theme.bodyMedium, { fontSize: 14, color: argb(0xffba0003) }), styles.line]}
+    >
+      {`${t.getText('a4left7p')} ${value}`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { marginTop: 12, textAlign: 'center' },
+});

@@ -1,0 +1,23 @@
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { FFIconButton } from '../controls';
+import { useFFLocalizations } from '../i18n';
+import { useFFTheme } from '../theme';
+
+/** The key of a PIN screen that unlocks with the PIN kept behind the device's biometrics. */
+export function BiometricKey({ onPress }: { onPress: () => unknown }) {
+  const t = useFFLocalizations();
+  const theme = useFFTheme();
+  return (
+    <FFIconButton
+      testID="pin-biometric-key"
+      accessibilityLabel={t.getText('b1okey9f')}
+      icon={<MaterialIcons name="fingerprint" size={36} color={theme.primaryText} />}
+      buttonSize={60}
+      borderRadius={30}
+      borderColor="transparent"
+      borderWidth={1}
+      onPressed={onPress}
+    />
+  );
+}
