@@ -34,3 +34,25 @@ export function useBiometricKey(prompt: string) {
   const readPin = useCallback(() => biometricUnlock.readPin(prompt), [prompt]);
   return { offered, readPin };
 }
+
+/** The settings' switch for the biometric unlock: offered only where biometrics are enrolled. */
+export function useBiometricSetting() {
+  const [state, setState] = useState<{ offered: boolean; on: boolean }>({
+    offered: false,
+    on: false,
+  });
+  useEffect(() => {
+    let live = true;
+    void Promise.all([biometricUnlock.offered(), biometricUnlock.isOn()]).then(([offered, on]) => {
+      if (live) setState({ offered, on });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const turn = useCallback(async (on: boolean) => {
+    setState((current) => ({ ...current, on }));
+    await (on ? biometricUnlock.turnOn() : biometricUnlock.turnOff());
+  }, []);
+  return { ...state, turn };
+}

@@ -34,6 +34,7 @@ import {
   legibleTextColor,
 } from '../../ui/theme';
 
+import { BiometricUnlockRow } from './BiometricUnlockRow';
 import { settingsAccountValues } from './settingsProfile';
 
 import type { ApiCallResponse } from '../../backend/api';
@@ -194,6 +195,7 @@ export function SettingsPage() {
                   dropdownIconColor={GREY}
                 />
               </View>
+              <BiometricUnlockRow labelStyle={label} />
             </View>
 
             <View style={[styles.panel, styles.panelGap]}>
