@@ -1,5 +1,5 @@
 import { createDriver } from './domain/drivers';
-import { accessLifetime } from './http/auth';
+import { accessLifetime, withdrawalLifetime } from './http/auth';
 import { startSandbox } from './server';
 
 import type { DriverDetails } from './domain/drivers';
@@ -79,7 +79,7 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
           withdrawal: context.signer.issue(
             'withdrawal',
             account.id,
-            context.settings.withdrawalTokenLifetimeMs,
+            withdrawalLifetime(context, account),
           ),
         },
       };

@@ -40,6 +40,7 @@ import {
 import type { FailureView, FaultTarget } from '../support/faultCells';
 import type { FaultKind } from '../support/faultKinds';
 import type { SandboxAccount } from '../support/sandboxClient';
+import type { OnScreen } from '../support/screenOpeners';
 import type { Locator, Page } from '@playwright/test';
 
 // The fault matrix: every screen that calls the backend, every call it makes, and every way
@@ -69,6 +70,15 @@ function alertTitled(page: Page, title: string): Locator {
 }
 
 const anyAlert = (page: Page) => page.getByTestId('alert-dialog');
+
+/** A PIN check that got no answer (status -1) says so instead of "wrong PIN". */
+const noAnswer = 'Сервер не отвечает. Попробуйте еще раз.';
+const noAnswerKinds = new Set<FaultKind>(['drop', 'stall']);
+
+/** A refresh the backend refuses ends the session: the log-in screen says why. */
+const sessionEnded = (page: Page) =>
+  page.getByTestId('log-email-page-notice').filter({ hasText: 'Сессия истекла. Войдите снова.' });
+const onLogIn = (page: Page) => page.getByTestId('log-email-page-submit').isVisible();
 
 /** An alert with this title; `message` gives the expected text for a kind (none: not checked). */
 function alertFailure(
@@ -214,7 +224,13 @@ const rows: (() => FaultTarget)[] = [
       button: 'pin-login-submit',
       open: pinLoginTyped,
       failure: alertFailure('Ошибка входа:', (kind) =>
-        kind === '401' ? unauthorisedDetail : noBody.has(kind) ? 'Неверный пин код!' : undefined,
+        kind === '401'
+          ? unauthorisedDetail
+          : noAnswerKinds.has(kind)
+            ? noAnswer
+            : noBody.has(kind)
+              ? 'Неверный пин код!'
+              : undefined,
       ),
       success: (page) => page.getByTestId('home-page'),
       kept: (page) => expect(page.getByTestId('code')).toHaveText(shownPin(PIN)),
@@ -236,11 +252,27 @@ const rows: (() => FaultTarget)[] = [
       ],
       button: 'pin-login-submit',
       open: pinLoginTyped,
-      failure: alertFailure('Ошибка входа:', (kind) =>
-        failedStatus.has(kind) ? unauthorisedDetail : undefined,
-      ),
+      failure: (() => {
+        const alert = alertFailure('Ошибка входа:', (kind) =>
+          noAnswerKinds.has(kind)
+            ? noAnswer
+            : failedStatus.has(kind)
+              ? unauthorisedDetail
+              : undefined,
+        );
+        return {
+          shown: (page, kind) => (kind === '401' ? sessionEnded(page) : alert.shown(page, kind)),
+          check: (page, kind) => (kind === '401' ? Promise.resolve() : alert.check!(page, kind)),
+          dismiss: async (page) => {
+            if (!(await onLogIn(page))) await alert.dismiss!(page);
+          },
+        };
+      })(),
       success: (page) => page.getByTestId('home-page'),
-      kept: (page) => expect(page.getByTestId('code')).toHaveText(shownPin(PIN)),
+      kept: async (page) => {
+        if (!(await onLogIn(page)))
+          await expect(page.getByTestId('code')).toHaveText(shownPin(PIN));
+      },
     }),
   () =>
     pressTarget({
@@ -402,7 +434,11 @@ const rows: (() => FaultTarget)[] = [
       button: 'pin-exit-money-submit',
       open: pinExitMoneyTyped,
       failure: alertFailure('Ошибка:', (kind) =>
-        failedStatus.has(kind) ? 'Неверный пин код!' : undefined,
+        noAnswerKinds.has(kind)
+          ? noAnswer
+          : failedStatus.has(kind)
+            ? 'Неверный пин код!'
+            : undefined,
       ),
       success: (page) => page.getByTestId('exit-money-amount'),
       kept: (page) =>
@@ -454,27 +490,29 @@ const rows: (() => FaultTarget)[] = [
       ['GetUserProfileCall', '/api/profile/', profileSample],
       ['HistoryCall', '/api/transactions/history/', historySample],
     ] as const
-  ).map(
-    ([call, path, sample]) =>
-      () =>
-        loadTarget({
-          screen: 'HistoryPage',
-          call,
-          path,
-          method: call === 'RefTokenCall' ? 'POST' : 'GET',
-          sample,
-          open: driverAtHome,
-          prepare: ({ page }) => restartToHome(page, PIN),
-          trigger: ({ page }) => page.getByTestId('nav-bar-page-tab-history-page').click(),
-          failure: {
-            shown: (page) =>
-              call === 'HistoryCall'
-                ? page.getByTestId('history-page-list')
-                : page.getByTestId(/^history-page-row-/).first(),
-          },
-          busy: ['history-page-loading', 'history-page-rows-loading'],
-        }),
-  ),
+  ).map(([call, path, sample]) => () => ({
+    ...loadTarget({
+      screen: 'HistoryPage',
+      call,
+      path,
+      method: call === 'RefTokenCall' ? 'POST' : 'GET',
+      sample,
+      open: driverAtHome,
+      prepare: ({ page }) => restartToHome(page, PIN),
+      trigger: ({ page }) => page.getByTestId('nav-bar-page-tab-history-page').click(),
+      failure: {
+        shown: (page, kind) =>
+          call === 'RefTokenCall' && kind === '401'
+            ? sessionEnded(page)
+            : call === 'HistoryCall'
+              ? page.getByTestId('history-page-list')
+              : page.getByTestId(/^history-page-row-/).first(),
+      },
+      busy: ['history-page-loading', 'history-page-rows-loading'],
+    }),
+    // A refused refresh signed the driver out: the next cell signs a driver in again.
+    ready: async ({ page }: OnScreen) => !(await onLogIn(page)),
+  })),
   () =>
     loadTarget({
       screen: 'HelpWidget',
@@ -554,7 +592,7 @@ const rows: (() => FaultTarget)[] = [
     ] as const
   ).map(([call, path, sample]) => () => {
     let driver: SandboxAccount;
-    return loadTarget({
+    const target = loadTarget({
       screen: 'SettingsPage',
       call,
       path,
@@ -566,9 +604,12 @@ const rows: (() => FaultTarget)[] = [
       prepare: ({ page }) => restartToHome(page, PIN),
       trigger: ({ page }) => page.getByTestId('nav-bar-page-tab-settings-page').click(),
       failure: {
-        shown: (page) => page.getByTestId('settings-page-email-value'),
+        shown: (page, kind) =>
+          call === 'RefTokenCall' && kind === '401'
+            ? sessionEnded(page)
+            : page.getByTestId('settings-page-email-value'),
         async check(page, kind) {
-          if (!failedStatus.has(kind)) return;
+          if (!failedStatus.has(kind) || (call === 'RefTokenCall' && kind === '401')) return;
           const [email, phone] =
             call === 'RefTokenCall'
               ? [driver.user.email, driver.user.phone_number]
@@ -579,6 +620,8 @@ const rows: (() => FaultTarget)[] = [
       },
       busy: ['settings-page-loading'],
     });
+    // A refused refresh signed the driver out: the next cell signs a driver in again.
+    return { ...target, ready: async ({ page }: OnScreen) => !(await onLogIn(page)) };
   }),
   ...(
     [

@@ -36,3 +36,11 @@ export function authenticate(
 export function accessLifetime(context: SandboxContext, account: Account): number {
   return account.accessLifetimeMs ?? context.settings.accessTokenLifetimeMs;
 }
+
+/** A withdrawal token is an access token with one more right: it never outlives the account's. */
+export function withdrawalLifetime(context: SandboxContext, account: Account): number {
+  const withdrawal = context.settings.withdrawalTokenLifetimeMs;
+  return account.accessLifetimeMs === null
+    ? withdrawal
+    : Math.min(withdrawal, account.accessLifetimeMs);
+}

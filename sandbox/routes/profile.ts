@@ -8,7 +8,7 @@ import {
   storePicture,
 } from '../domain/accounts';
 import { hashSecret, verifySecret } from '../domain/secrets';
-import { authenticate } from '../http/auth';
+import { authenticate, withdrawalLifetime } from '../http/auth';
 import { codeError, detail, fieldErrors } from '../http/errors';
 import { readForm } from '../http/form';
 
@@ -94,7 +94,11 @@ export function profileRoutes(app: FastifyInstance, context: SandboxContext): vo
     }
     store.updateAccount(account.id, { pinFailures: 0, pinLockedUntil: null });
     return {
-      withdrawal_token: signer.issue('withdrawal', account.id, settings.withdrawalTokenLifetimeMs),
+      withdrawal_token: signer.issue(
+        'withdrawal',
+        account.id,
+        withdrawalLifetime(context, account),
+      ),
     };
   });
 

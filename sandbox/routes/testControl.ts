@@ -4,7 +4,7 @@ import { cardLastDigits, phoneDigits, profileView } from '../domain/accounts';
 import { addMadeUpHistory, createDriver } from '../domain/drivers';
 import { parseAmount } from '../domain/money';
 import { hashSecret } from '../domain/secrets';
-import { accessLifetime } from '../http/auth';
+import { accessLifetime, withdrawalLifetime } from '../http/auth';
 import { clientOf } from '../http/client';
 import { detail } from '../http/errors';
 import { FaultSpecError, validateFault } from '../http/faults';
@@ -104,7 +104,7 @@ function tokensFor(context: SandboxContext, account: Account): Json {
     withdrawal: context.signer.issue(
       'withdrawal',
       account.id,
-      context.settings.withdrawalTokenLifetimeMs,
+      withdrawalLifetime(context, account),
     ),
   };
 }
