@@ -9,6 +9,8 @@ import type { ExpoConfig } from 'expo/config';
 // One build number for every platform; the web build has no store metadata and reads it from extra.
 const buildNumber = 1;
 
+const FACE_ID_PERMISSION = 'Zelvo Drive uses Face ID to unlock the app in place of your PIN.';
+
 const config: ExpoConfig = {
   name: 'Zelvo Drive',
   slug: 'zelvo-drive',
@@ -35,7 +37,9 @@ const config: ExpoConfig = {
   },
   web: { favicon: './assets/favicon.png', name: 'Zelvo Drive', bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-secure-store',
+    // Face ID releases the PIN kept for a biometric unlock (the settings' "Вход по биометрии").
+    ['expo-secure-store', { faceIDPermission: FACE_ID_PERMISSION }],
+    ['expo-local-authentication', { faceIDPermission: FACE_ID_PERMISSION }],
     'expo-localization',
     'expo-font',
     'expo-asset',
