@@ -29,6 +29,7 @@ const sets = [
       'broken-image',
       'close',
       'credit-card',
+      'fingerprint',
       'headset-mic',
       'hide-image',
       'keyboard-arrow-down',

@@ -1,7 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
-
 import { FFIconButton } from '../controls';
 import { useFFLocalizations } from '../i18n';
+import { MaterialIcons } from '../icons';
 import { useFFTheme } from '../theme';
 
 /** The key of a PIN screen that unlocks with the PIN kept behind the device's biometrics. */
