@@ -13,8 +13,8 @@ import { sessionBroadcast } from '../platform/sessionBroadcast';
 import { currentUser } from './authUserStream';
 import { biometricUnlock } from './biometricUnlock';
 import { attemptsLeftToShow, PIN_REFUSAL_LIMIT, pinRefusals } from './pinRefusals';
-import { markUnlocked } from './unlockState';
 import { authManager, currentAuthenticationToken, currentAuthRefreshToken } from './session';
+import { markUnlocked } from './unlockState';
 
 import type { ApiCallResponse, Token } from '../backend/api';
 import type { Router } from '../nav';
