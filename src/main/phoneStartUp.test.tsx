@@ -36,6 +36,11 @@ function startLikeAPhone(deploymentSettings: string | null, storedToken?: string
   if (storedToken !== undefined) {
     const secureStore = require('expo-secure-store') as { __values: Map<string, string> };
     secureStore.__values.set('_auth_authentication_token_', storedToken);
+    // Stored by an earlier run of this install: a keychain found without it is wiped as a reinstall's.
+    const preferences = require('@react-native-async-storage/async-storage') as {
+      __INTERNAL_MOCK_STORAGE__: Record<string, string>;
+    };
+    preferences.__INTERNAL_MOCK_STORAGE__.__credentials_installed__ = '1';
   }
   require('../../index');
   const { AppRegistry } = require('react-native');
