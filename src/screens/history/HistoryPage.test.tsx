@@ -71,6 +71,8 @@ describe('HistoryPage', () => {
     await sandbox.signedInDriver({ history: seededHistory });
     await openHistory();
     expect(shownAmounts()).toEqual(['-500', '-80', '120', '700']);
+    // Drawn as digits, read with the currency.
+    expect(screen.getByLabelText('-500 KGS')).toHaveTextContent('-500');
 
     fireEvent.changeText(screen.getByTestId('history-page-search'), '500');
     await waitFor(() => expect(shownAmounts()).toEqual(['-500', '700']));

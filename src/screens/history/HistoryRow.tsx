@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AmountText } from '../../ui/controls';
 import { legibleTextColor, useFFTheme, argb } from '../../ui/theme';
 import { colorSumma, formatDate, formatSumma, formatTime } from '../../ui/utils';
 
@@ -21,6 +22,7 @@ export const HistoryRow = memo(function HistoryRow({
 }) {
   const theme = useFFTheme();
   const amountColor = colorSumma(box.amount);
+  const amount = formatSumma(box.amount);
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.dateColumn}>
@@ -31,7 +33,10 @@ export const HistoryRow = memo(function HistoryRow({
       </View>
       <Text style={[theme.bodyMedium, styles.description]}>{orDash(box.categoryName)}</Text>
       <Text style={[theme.bodyMedium, styles.card]}>{orDash(box.cardLastDigits)}</Text>
-      <Text
+      <AmountText
+        amount={orDash(amount)}
+        currency="KGS"
+        known={amount !== undefined}
         style={[
           theme.bodyMedium,
           styles.amount,
@@ -39,9 +44,7 @@ export const HistoryRow = memo(function HistoryRow({
             ? null
             : { color: legibleTextColor(argb(amountColor), theme.primaryBackground) },
         ]}
-      >
-        {orDash(formatSumma(box.amount))}
-      </Text>
+      />
     </View>
   );
 });

@@ -1,3 +1,4 @@
+export { AmountText } from './AmountText';
 export { AnimateOnPageLoad, pageLoadFades } from './AnimateOnPageLoad';
 export { announce } from './announce';
 export { focusScreenTitle } from './focusScreenTitle';
