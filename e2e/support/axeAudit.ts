@@ -88,10 +88,11 @@ function findingsOf(route: string, violation: Result): AxeFinding[] {
  * serious and critical problems as lines of text (empty when there are none).
  */
 export async function auditPage(page: Page, testInfo: TestInfo, route: string): Promise<string[]> {
+  // Label in Name (a visible label is part of the spoken name) is still marked experimental, so
+  // it is asked for by name; the options come first, since they replace what withTags sets.
   const results = await new AxeBuilder({ page })
-    .withTags(wcagTags)
-    // Label in Name (a visible label is part of the spoken name) is still marked experimental.
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .withTags(wcagTags)
     .analyze();
   const problems: string[] = [];
   for (const violation of results.violations) {
