@@ -1,7 +1,6 @@
-import { closeAlert } from './auth-steps';
 import { expect, test } from './support';
 import { distinctivePng, pickPicture, registerUpToPassword } from './support/journeySteps';
-import { PASSWORD, resPassTyped } from './support/screenOpeners';
+import { newpassOpen, PASSWORD } from './support/screenOpeners';
 
 // The reset code and the identity photos live only in the running app, never in the location:
 // a reload loses them, and the flow goes back to the step that asks for them again, with what
@@ -17,13 +16,7 @@ test('a reload of the new-password step asks for the reset code again and never 
   page,
   sandbox,
 }) => {
-  const driver = await resPassTyped({ page, sandbox });
-  await page.getByTestId('res-pass-submit').click();
-  await closeAlert(page, null);
-  const { code } = await sandbox.lastCode(driver.phone);
-  await page.getByTestId('cod-sms-page-code').fill(code);
-  await page.getByTestId('cod-sms-page-submit').click();
-  await expect(page.getByTestId('newpass-submit')).toBeVisible();
+  const { code } = await newpassOpen({ page, sandbox });
   expect(page.url()).not.toContain(code);
 
   await page.reload();

@@ -1,6 +1,7 @@
 import { closeAlert } from './auth-steps';
-import { expect, test, typePin } from './support';
+import { expect, test } from './support';
 import {
+  enterPinToHome,
   registerUpToPassword,
   signInNewDriver,
   startSignedOut,
@@ -8,6 +9,7 @@ import {
 } from './support/journeySteps';
 import {
   driverAtHome,
+  newpassOpen,
   openProfile,
   openSettingsTab,
   PIN,
@@ -67,14 +69,7 @@ test.describe('password fields never change what was typed', () => {
     },
     {
       name: 'new password after a reset',
-      open: async (on) => {
-        const driver = await resPassTyped(on);
-        await on.page.getByTestId('res-pass-submit').click();
-        await closeAlert(on.page, null);
-        const { code } = await on.sandbox.lastCode(driver.phone);
-        await on.page.getByTestId('cod-sms-page-code').fill(code);
-        await on.page.getByTestId('cod-sms-page-submit').click();
-      },
+      open: newpassOpen,
       fields: ['newpass-password', 'newpass-repeat-password'],
     },
     {
@@ -111,12 +106,7 @@ test.describe('password fields never change what was typed', () => {
     page,
     sandbox,
   }) => {
-    const driver = await resPassTyped({ page, sandbox });
-    await page.getByTestId('res-pass-submit').click();
-    await closeAlert(page, null);
-    const { code } = await sandbox.lastCode(driver.phone);
-    await page.getByTestId('cod-sms-page-code').fill(code);
-    await page.getByTestId('cod-sms-page-submit').click();
+    const { driver } = await newpassOpen({ page, sandbox });
     for (const field of ['newpass-password', 'newpass-repeat-password']) {
       await page.getByTestId(`${field}-visibility`).click();
       await page.getByTestId(field).pressSequentially('ab cd-efgh ');
@@ -242,7 +232,7 @@ for (const size of phoneSizes) {
     test.use({ viewport: { width: size.width, height: size.height } });
 
     test('home: the history preview shows whole amounts', async ({ page, sandbox }, testInfo) => {
-      const driver = await sandbox.createAccount({
+      await signInNewDriver(page, sandbox, {
         pin: PIN,
         balance: '5000',
         card: '4242',
@@ -252,12 +242,7 @@ for (const size of phoneSizes) {
           { amount: '-120000.75', eventAt: '2024-03-03T09:07:41+06:00', cardLastDigits: '4242' },
         ],
       });
-      await startSignedOut(page);
-      await page.getByTestId('log-email-page-phone').fill(driver.phone);
-      await page.getByTestId('log-email-page-password').fill(driver.password);
-      await page.getByTestId('log-email-page-submit').click();
-      await typePin(page, PIN);
-      await page.getByTestId('pin-login-submit').click();
+      await enterPinToHome(page, PIN);
       const amounts = ['+664,49 KGS', '+1\u00a0500,5 KGS', '-120\u00a0000,75 KGS'];
       for (const [index, amount] of amounts.entries()) {
         const shown = page.getByTestId(`home-page-history-row-${index}-amount`);
@@ -291,7 +276,7 @@ for (const size of phoneSizes) {
       page,
       sandbox,
     }, testInfo) => {
-      const driver = await sandbox.createAccount({
+      await signInNewDriver(page, sandbox, {
         pin: PIN,
         card: '4242',
         history: [
@@ -303,12 +288,7 @@ for (const size of phoneSizes) {
           },
         ],
       });
-      await startSignedOut(page);
-      await page.getByTestId('log-email-page-phone').fill(driver.phone);
-      await page.getByTestId('log-email-page-password').fill(driver.password);
-      await page.getByTestId('log-email-page-submit').click();
-      await typePin(page, PIN);
-      await page.getByTestId('pin-login-submit').click();
+      await enterPinToHome(page, PIN);
       await page.getByTestId('nav-bar-page-tab-history-page').click();
       await expect(page.getByTestId('history-page-card')).toBeVisible();
       const tops = await Promise.all(

@@ -102,13 +102,20 @@ export async function resPassTyped({ page, sandbox }: OnScreen): Promise<Sandbox
   return driver;
 }
 
-export async function newpassTyped(on: OnScreen): Promise<void> {
+/** The reset's new-password screen, reached with the code the sandbox sent; gives that code. */
+export async function newpassOpen(on: OnScreen): Promise<{ driver: SandboxAccount; code: string }> {
   const driver = await resPassTyped(on);
   await on.page.getByTestId('res-pass-submit').click();
   await on.page.getByTestId('alert-dialog-ok').click();
   const { code } = await on.sandbox.lastCode(driver.phone);
   await on.page.getByTestId('cod-sms-page-code').fill(code);
   await on.page.getByTestId('cod-sms-page-submit').click();
+  await expect(on.page.getByTestId('newpass-submit')).toBeVisible();
+  return { driver, code };
+}
+
+export async function newpassTyped(on: OnScreen): Promise<void> {
+  await newpassOpen(on);
   await on.page.getByTestId('newpass-password').fill(PASSWORD);
   await on.page.getByTestId('newpass-repeat-password').fill(PASSWORD);
 }

@@ -23,6 +23,7 @@ import {
 import { override, useFFTheme } from '../../ui/theme';
 
 import { DocumentPhoto, hasContent } from './DocumentPhoto';
+import { typedFields } from './typedFields';
 
 import type { FFLocalizations } from '../../ui/i18n';
 
@@ -75,13 +76,8 @@ export function IdentificationPage() {
   };
 
   const confirm = () => {
-    const text = (name: string) =>
-      serializeParam(params.getParam(name, ParamType.String), ParamType.String);
     router.pushNamed('PassPage', {
-      email: text('email'),
-      phone: text('phone'),
-      lastname: text('lastname'),
-      firstname: text('firstname'),
+      ...typedFields(params),
       passportFront: serializeParam(model.photos.passportFront, ParamType.FFUploadedFile),
       passportBack: serializeParam(model.photos.passportBack, ParamType.FFUploadedFile),
       selfi: serializeParam(model.photos.selfi, ParamType.FFUploadedFile),

@@ -25,6 +25,7 @@ import { argb, useFFTheme } from '../../ui/theme';
 import { createBasicAuth } from '../../ui/utils';
 
 import { passRegValidator } from './passPageValidators';
+import { typedFields } from './typedFields';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -55,16 +56,7 @@ export function PassPage() {
 
   // The photos live only in the running app: after a reload (or once the registration was sent)
   // they are gone, and the driver takes them again, the typed fields still in the location.
-  const backToPhotos = () => {
-    const typed = (name: string) =>
-      serializeParam(params.getParam(name, ParamType.String), ParamType.String);
-    router.goNamed('IdentificationPage', {
-      email: typed('email'),
-      phone: typed('phone'),
-      lastname: typed('lastname'),
-      firstname: typed('firstname'),
-    });
-  };
+  const backToPhotos = () => router.goNamed('IdentificationPage', typedFields(params));
 
   useEffect(() => {
     if (photosMissing) backToPhotos();

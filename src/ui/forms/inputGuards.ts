@@ -12,5 +12,6 @@ export function useCaretAtEnd(
   input: RefObject<TextInput | null>,
   text: string,
 ): Pick<TextInputProps, 'onFocus'> {
-  return { onFocus: () => input.current?.setSelection(text.length, text.length) };
+  // Optional: a stand-in text field (as in tests) may not have the method.
+  return { onFocus: () => input.current?.setSelection?.(text.length, text.length) };
 }
