@@ -59,7 +59,13 @@ export function Keypad(props: {
         color={look.keyColor}
         onPress={() => pressDigit(digit)}
       >
-        <Text style={[styles.digit, { color: look.digitColor }]}>{digit}</Text>
+        <Text
+          style={[styles.digit, { color: look.digitColor }]}
+          // The keys keep their drawn size: a digit grows with the system text only while it fits.
+          maxFontSizeMultiplier={1.5}
+        >
+          {digit}
+        </Text>
       </KeypadKey>
     </KeypadCell>
   );

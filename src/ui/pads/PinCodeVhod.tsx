@@ -41,7 +41,12 @@ export function PinCodeVhod(props: {
           color="transparent"
           onPress={() => void cannotLogin.run()}
         >
-          <Text style={[styles.cannotLogin, { color: cannotLoginColor }]}>{cannotLoginText}</Text>
+          <Text
+            style={[styles.cannotLogin, { color: cannotLoginColor }]}
+            maxFontSizeMultiplier={1.2}
+          >
+            {cannotLoginText}
+          </Text>
         </KeypadKey>
       }
     />
