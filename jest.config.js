@@ -3,6 +3,7 @@
 // HTTP client put back: code chosen by platform must work on both phones. A test about one
 // platform only says so with `describeOnPlatform` (test/platforms.ts).
 const expoPreset = require('jest-expo/jest-preset');
+const nodePreset = require('jest-expo/node/jest-preset');
 
 const esmPackages = [
   'mime/',
@@ -25,6 +26,7 @@ const pureCore = [
   '<rootDir>/src/nav/**/*.node.test.ts',
   '<rootDir>/src/platform/**/*.node.test.ts',
   '<rootDir>/sandbox/**/*.test.ts',
+  '<rootDir>/scripts/**/*.test.mjs',
 ];
 
 module.exports = {
@@ -34,6 +36,7 @@ module.exports = {
       preset: 'jest-expo/node',
       testEnvironment: 'node',
       testMatch: pureCore,
+      moduleFileExtensions: [...nodePreset.moduleFileExtensions, 'mjs'],
       setupFiles: ['<rootDir>/test/setupCore.ts'],
       transformIgnorePatterns,
       transform: { '^.+\\.mjs$': 'babel-jest' },

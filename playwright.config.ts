@@ -16,6 +16,8 @@ export default defineConfig({
   testDir: './e2e',
   outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
   testMatch: '**/*.e2e.ts',
+  // The fault matrix needs a build of its own and runs under e2e/faults/playwright.config.ts.
+  testIgnore: '**/faults/**',
   globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
   workers: Math.max(1, Math.min(4, Math.floor(cpus().length / 2))),
@@ -27,6 +29,8 @@ export default defineConfig({
     ...(process.env.CI ? [] : [['html', { open: 'never' }] as const]),
     // The axe findings of the accessibility suite, as one table after the run.
     ['./e2e/support/axeReporter.ts'],
+    // What ran, for the closing lines of npm test.
+    ['./e2e/support/runSummaryReporter.ts'],
   ],
   use: {
     baseURL: process.env.ZELVO_E2E_URL,

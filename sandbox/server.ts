@@ -66,9 +66,14 @@ function buildApp(context: SandboxContext): FastifyInstance {
     }
     if (await context.faults.apply(request, reply)) return reply;
   });
-  app.addHook('onResponse', async (request, reply) =>
-    context.requestLog.end(request, reply.statusCode),
-  );
+  app.addHook('onResponse', async (request, reply) => {
+    context.requestLog.end(request, reply.statusCode);
+    // The path only: a query may carry what a driver typed.
+    if (context.settings.verbose)
+      context.print(
+        `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`,
+      );
+  });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError) {

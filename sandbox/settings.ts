@@ -26,6 +26,8 @@ export interface SandboxSettings {
   supportPhone: string;
   /** None means the sandbox's own stand-in page. */
   supportWhatsappUrl: string | null;
+  /** Print a line for every request (method, path, status, time); off keeps the console to the codes. */
+  verbose: boolean;
 }
 
 export const defaultSettings: SandboxSettings = {
@@ -46,6 +48,7 @@ export const defaultSettings: SandboxSettings = {
   maxTransaction: 10_000,
   supportPhone: '+996555000111',
   supportWhatsappUrl: null,
+  verbose: false,
 };
 
 function seconds(value: string | undefined, fallbackMs: number): number {
@@ -78,7 +81,7 @@ function text(value: string | undefined): string | null {
  * SANDBOX_WEB_DIR,
  * SANDBOX_CORS_ORIGINS (comma separated), SANDBOX_SEED (0 to skip the demo drivers),
  * SANDBOX_SEED_HISTORY, SANDBOX_MIN_TRANSACTION, SANDBOX_MAX_TRANSACTION, SANDBOX_SUPPORT_PHONE,
- * SANDBOX_SUPPORT_WHATSAPP_URL.
+ * SANDBOX_SUPPORT_WHATSAPP_URL, SANDBOX_VERBOSE.
  */
 export function settingsFromEnvironment(env: NodeJS.ProcessEnv): SandboxSettings {
   const testMode = flag(env.SANDBOX_TEST_MODE, false);
@@ -109,5 +112,6 @@ export function settingsFromEnvironment(env: NodeJS.ProcessEnv): SandboxSettings
     maxTransaction: integer(env.SANDBOX_MAX_TRANSACTION, defaultSettings.maxTransaction),
     supportPhone: text(env.SANDBOX_SUPPORT_PHONE) ?? defaultSettings.supportPhone,
     supportWhatsappUrl: text(env.SANDBOX_SUPPORT_WHATSAPP_URL),
+    verbose: flag(env.SANDBOX_VERBOSE, false),
   };
 }

@@ -7,8 +7,10 @@
 //   npm test -- <files>            files ending in .e2e.ts go to Playwright, others to Jest;
 //                                  a suite given no files is skipped
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const { findChromium } = createRequire(import.meta.url)('./chromium.cjs');
 
@@ -36,6 +38,45 @@ function run(command, args, env = {}) {
   return result.status === 0;
 }
 
+// What each suite reported, for the closing lines: Jest writes its results as JSON, the browser
+// runs through e2e/support/runSummaryReporter.ts.
+const reports = mkdtempSync(join(tmpdir(), 'zelvo-test-'));
+const summary = [];
+
+function readReport(name) {
+  const file = join(reports, name);
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+}
+
+function seconds(ms) {
+  return ms < 90_000 ? `${Math.round(ms / 1000)} s` : `${(ms / 60_000).toFixed(1)} min`;
+}
+
+function timed(label, describe, action) {
+  const started = Date.now();
+  const passed = action();
+  summary.push(`  ${label}: ${describe() ?? 'no results'} in ${seconds(Date.now() - started)}`);
+  return passed;
+}
+
+function jestLine() {
+  const report = readReport('jest.json');
+  if (report === null) return null;
+  const failed = report.numFailedTests > 0 ? `, ${report.numFailedTests} failed` : '';
+  return `${report.numTotalTestSuites} test files, ${report.numPassedTests} tests passed${failed}`;
+}
+
+function browserLine(name, unit) {
+  const report = readReport(name);
+  if (report === null) return null;
+  const parts = [`${report.passed} ${unit} passed`];
+  if (report.failed > 0) parts.push(`${report.failed} failed`);
+  if (report.flaky > 0) parts.push(`${report.flaky} flaky`);
+  if (report.skipped > 0) parts.push(`${report.skipped} skipped`);
+  if (report.cells > 0) parts.push(`${report.cells} fault cells`);
+  return parts.join(', ');
+}
+
 function ensureChromium() {
   let found = findChromium();
   if (found.path !== null || found.source === 'CHROMIUM_PATH') return found;
@@ -58,8 +99,16 @@ function ensureChromium() {
 
 const { jest, playwright } = plan(process.argv.slice(2));
 const failures = [];
+const started = Date.now();
 
-if (jest !== null && !run('npx', ['jest', ...jest], { TZ: 'Asia/Bishkek' }))
+if (
+  jest !== null &&
+  !timed('Jest (core, iOS and Android projects)', jestLine, () =>
+    run('npx', ['jest', '--json', `--outputFile=${join(reports, 'jest.json')}`, ...jest], {
+      TZ: 'Asia/Bishkek',
+    }),
+  )
+)
   failures.push('unit and component tests (Jest)');
 
 if (playwright !== null) {
@@ -69,21 +118,36 @@ if (playwright !== null) {
     failures.push('browser tests (no Chromium)');
   } else {
     console.log(`Chromium: ${chromium.path} (from ${chromium.source})`);
-    const browserEnv = { CHROMIUM_PATH: chromium.path };
-    if (!run('npx', ['playwright', 'test', ...playwright], browserEnv))
+    const browserEnv = (report) => ({
+      CHROMIUM_PATH: chromium.path,
+      E2E_SUMMARY_FILE: join(reports, report),
+    });
+    if (
+      !timed(
+        'Browser tests',
+        () => browserLine('e2e.json', 'tests'),
+        () => run('npx', ['playwright', 'test', ...playwright], browserEnv('e2e.json')),
+      )
+    )
       failures.push('browser tests (Playwright)');
     // The fault matrix needs a build with a short request time-out, so it has a config of its own;
     // a full run includes it.
     if (
       playwright.length === 0 &&
-      !run('npx', ['playwright', 'test', '-c', 'e2e/faults'], browserEnv)
+      !timed(
+        'Fault matrix',
+        () => browserLine('faults.json', 'rows'),
+        () => run('npx', ['playwright', 'test', '-c', 'e2e/faults'], browserEnv('faults.json')),
+      )
     )
       failures.push('fault matrix (Playwright)');
   }
 }
 
+rmSync(reports, { recursive: true, force: true });
+console.log(`\nWhat ran:\n${summary.join('\n')}`);
 if (failures.length > 0) {
   console.error(`\nFailed: ${failures.join('; ')}`);
   process.exit(1);
 }
-console.log('\nAll test suites passed.');
+console.log(`\nAll test suites passed in ${seconds(Date.now() - started)}.`);

@@ -15,7 +15,12 @@ export default defineConfig({
   ...shared,
   testDir: '.',
   testMatch: '*.e2e.ts',
+  testIgnore: [],
   globalSetup: resolve(__dirname, '../support/faultsGlobalSetup.ts'),
   outputDir: process.env.E2E_OUTPUT_DIR ?? resolve(__dirname, '../../test-results/faults'),
-  reporter: [['list'], [resolve(__dirname, '../support/faultMatrixReporter.ts')]],
+  reporter: [
+    ['list'],
+    [resolve(__dirname, '../support/faultMatrixReporter.ts')],
+    [resolve(__dirname, '../support/runSummaryReporter.ts')],
+  ],
 });
