@@ -1,7 +1,8 @@
 // The pure core (request layer, records, formatters, sandbox) runs once, in plain Node with Node's
 // own fetch. Everything that renders runs twice, under the iOS and the Android preset, with a real
-// HTTP client put back: code chosen by platform must work on both phones. A test about one
-// platform only says so with `describeOnPlatform` (test/platforms.ts).
+// HTTP client put back: code chosen by platform must work on both phones. A test that works a
+// platform's own control goes through a helper in test/ that does what each platform does (the
+// date picker: the inline picker on iOS, the system dialog on Android, test/datePicker.ts).
 const expoPreset = require('jest-expo/jest-preset');
 const nodePreset = require('jest-expo/node/jest-preset');
 

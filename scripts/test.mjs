@@ -6,6 +6,7 @@
 //   npm test -- --e2e [args]       Playwright only, with Playwright's arguments
 //   npm test -- <files>            files ending in .e2e.ts go to Playwright, others to Jest;
 //                                  a suite given no files is skipped
+//   TEST_WORKERS=3 npm test        at most that many Jest and Playwright workers (a shared machine)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -98,15 +99,22 @@ function ensureChromium() {
 }
 
 const { jest, playwright } = plan(process.argv.slice(2));
+const workers = process.env.TEST_WORKERS;
+const jestWorkers = workers === undefined ? [] : [`--maxWorkers=${workers}`];
+const browserWorkers = workers === undefined ? [] : [`--workers=${workers}`];
 const failures = [];
 const started = Date.now();
 
 if (
   jest !== null &&
   !timed('Jest (core, iOS and Android projects)', jestLine, () =>
-    run('npx', ['jest', '--json', `--outputFile=${join(reports, 'jest.json')}`, ...jest], {
-      TZ: 'Asia/Bishkek',
-    }),
+    run(
+      'npx',
+      ['jest', '--json', `--outputFile=${join(reports, 'jest.json')}`, ...jestWorkers, ...jest],
+      {
+        TZ: 'Asia/Bishkek',
+      },
+    ),
   )
 )
   failures.push('unit and component tests (Jest)');
@@ -126,7 +134,12 @@ if (playwright !== null) {
       !timed(
         'Browser tests',
         () => browserLine('e2e.json', 'tests'),
-        () => run('npx', ['playwright', 'test', ...playwright], browserEnv('e2e.json')),
+        () =>
+          run(
+            'npx',
+            ['playwright', 'test', ...browserWorkers, ...playwright],
+            browserEnv('e2e.json'),
+          ),
       )
     )
       failures.push('browser tests (Playwright)');
@@ -137,7 +150,12 @@ if (playwright !== null) {
       !timed(
         'Fault matrix',
         () => browserLine('faults.json', 'rows'),
-        () => run('npx', ['playwright', 'test', '-c', 'e2e/faults'], browserEnv('faults.json')),
+        () =>
+          run(
+            'npx',
+            ['playwright', 'test', '-c', 'e2e/faults', ...browserWorkers],
+            browserEnv('faults.json'),
+          ),
       )
     )
       failures.push('fault matrix (Playwright)');
