@@ -1,5 +1,5 @@
 import { expect, test } from './support';
-import { PIN } from './support/screenOpeners';
+import { PIN, profileOpen } from './support/screenOpeners';
 
 import type { Locator, Page } from '@playwright/test';
 
@@ -114,4 +114,29 @@ test('a dialog takes focus, keeps it inside, closes with Escape and gives focus 
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
   await expect.poll(() => isFocused(submit)).toBe(true);
+});
+
+test('a bottom sheet takes focus, tells its field’s message, closes with Escape and gives focus back', async ({
+  page,
+  sandbox,
+}) => {
+  await profileOpen({ page, sandbox });
+  const opener = page.getByTestId('profil-page-change-card');
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('bottom-sheet');
+  await expect(sheet.getByTestId('ch-card-widget-number')).toBeVisible();
+  await expect
+    .poll(() => sheet.evaluate((element) => element.contains(document.activeElement)))
+    .toBe(true);
+
+  await tabTo(page, sheet.getByTestId('ch-card-widget-number'));
+  await page.keyboard.type('1234');
+  await tabTo(page, sheet.getByTestId('ch-card-widget-save'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('announcer')).toHaveText('Номер карты введен неверно');
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => isFocused(opener)).toBe(true);
 });

@@ -8,6 +8,7 @@ import {
   FFButtonWidget,
   FFModel,
   showAlertDialog,
+  useAnnouncement,
   useModel,
   usePageState,
 } from '../../ui/controls';
@@ -75,6 +76,7 @@ export function ChCardWidget(props: { close: (result?: ChCardResult) => void }) 
   };
 
   const hasError = model.numberCardError !== null;
+  useAnnouncement(model.numberCardError);
   return (
     <View testID="ch-card-widget" style={[styles.sheet, frosted, { height: window.height * 0.6 }]}>
       <DismissKeyboardArea style={styles.content}>
