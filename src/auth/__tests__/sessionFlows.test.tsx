@@ -94,7 +94,7 @@ describe('the attempt limit', () => {
     await typePin('1111');
     for (let refusal = 0; refusal < 3; refusal++) await checkAndRead('pin-exit-money-submit');
     expect(attemptsLine()).toHaveTextContent('Осталось попыток: 2');
-    await signIn(driver.phone, driver.password, driver.phone);
+    await act(() => signIn(driver.phone, driver.password, driver.phone));
     screen.unmount();
 
     // One more: the backend's own count (five in a row lock it) stays below its limit.

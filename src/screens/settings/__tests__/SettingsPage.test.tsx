@@ -25,6 +25,8 @@ async function openSettings() {
 async function pickTheme(index: number) {
   fireEvent.press(screen.getByTestId('settings-page-theme'));
   fireEvent.press(await screen.findByTestId(`settings-page-theme-option-${index}`));
+  // The switch fades the old theme's page away for 200 ms; the test goes on once it has.
+  await waitFor(() => expect(screen.queryByTestId('theme-change-fade')).toBeNull());
 }
 
 describe('SettingsPage', () => {
