@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
-import { GetUserProfileCall, HistoryCall, TokenCall } from '../src/backend/api';
+import { ExitMoneyCall, GetUserProfileCall, HistoryCall, TokenCall } from '../src/backend/api';
 
 import { pointCallsAt } from './contract/support';
 import { startTestSandbox } from './testing';
@@ -60,6 +60,26 @@ describe('fault switches', () => {
       password: driver.password,
     });
     expect([response.statusCode, response.jsonBody]).toEqual([status, body]);
+  });
+
+  it.each([
+    ['before the handler ran: nothing is paid', 'drop', '5000.00', 0],
+    ['after the handler ran: the withdrawal stays paid', 'drop-after', '4500.00', 1],
+  ])('loses the answer of one request %s', async (_case, failure, balance, withdrawals) => {
+    const driver = await sandbox.createDriver({ balanceCents: 500_000, card: '4242' });
+    await control('faults', { path: '/api/withdrawal/', failure, times: 1 });
+    const sinceId = sandbox.context.requestLog.list({}).at(-1)?.id ?? 0;
+    const answer = await ExitMoneyCall.call({ token: driver.tokens.withdrawal, amount: '500' });
+    expect([answer.statusCode, answer.jsonBody]).toEqual([-1, undefined]);
+    expect(
+      sandbox.context.requestLog.list({ pathPrefix: '/api/withdrawal/', sinceId }),
+    ).toHaveLength(1);
+    const profile = await GetUserProfileCall.call({ token: driver.tokens.access });
+    expect(GetUserProfileCall.balance(profile.jsonBody)).toBe(balance);
+    const history = await HistoryCall.call({ token: driver.tokens.access });
+    expect(
+      HistoryCall.amount(history.jsonBody)?.filter((amount) => amount === '-500.00') ?? [],
+    ).toHaveLength(withdrawals);
   });
 
   it('delays, counts down, and ends', async () => {

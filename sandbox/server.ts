@@ -66,6 +66,9 @@ function buildApp(context: SandboxContext): FastifyInstance {
     }
     if (await context.faults.apply(request, reply)) return reply;
   });
+  app.addHook('onSend', async (request, _reply, payload) =>
+    context.faults.answerOf(request, payload),
+  );
   app.addHook('onResponse', async (request, reply) => {
     context.requestLog.end(request, reply.statusCode);
     // The path only: a query may carry what a driver typed.

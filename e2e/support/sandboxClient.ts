@@ -73,8 +73,11 @@ export interface Fault {
   path: string;
   method?: 'GET' | 'POST' | 'PATCH';
   delayMs?: number;
-  /** html: an HTML error page; non-utf8: bytes that are not UTF-8; wrong-shape: unexpected JSON; drop: no answer. */
-  failure?: 'html' | 'non-utf8' | 'wrong-shape' | 'drop';
+  /**
+   * html: an HTML error page; non-utf8: bytes that are not UTF-8; wrong-shape: unexpected JSON;
+   * drop: the answer lost before the backend acted; drop-after: lost after it acted.
+   */
+  failure?: 'html' | 'non-utf8' | 'wrong-shape' | 'drop' | 'drop-after';
   status?: number;
   body?: unknown;
   times?: number;

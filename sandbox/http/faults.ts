@@ -1,12 +1,19 @@
+import { Readable } from 'node:stream';
+
 import { clientOf } from './client';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 // Fault switches for tests: for one path (or a path prefix ending in "*"), optionally one
 // method and one client, make the answer slow, or replace it with an HTML error page, a body
-// that is not UTF-8, JSON of the wrong shape, or a dropped connection.
+// that is not UTF-8, JSON of the wrong shape, or a connection lost before the handler ran
+// ("drop") or after it ran, its effects kept ("drop-after").
+//
+// A lost connection starts an answer and cuts it: a browser resends a request on its own when a
+// reused keep-alive connection closes before any byte came back (it takes that for the server
+// closing an idle connection), so a bare close would not model a lost answer but a resend.
 
-export type FaultFailure = 'html' | 'non-utf8' | 'wrong-shape' | 'drop';
+export type FaultFailure = 'html' | 'non-utf8' | 'wrong-shape' | 'drop' | 'drop-after';
 
 export interface FaultSpec {
   path: string;
@@ -26,7 +33,7 @@ interface ActiveFault extends FaultSpec {
   remaining: number;
 }
 
-const failures: FaultFailure[] = ['html', 'non-utf8', 'wrong-shape', 'drop'];
+const failures: FaultFailure[] = ['html', 'non-utf8', 'wrong-shape', 'drop', 'drop-after'];
 
 export class FaultSpecError extends Error {}
 
@@ -85,8 +92,23 @@ const nonUtf8Body = Buffer.concat([
   Buffer.from('"}'),
 ]);
 
+/** An answer that begins (status, headers, one byte of its body) and then loses its connection. */
+function cutAnswer(request: FastifyRequest): Readable {
+  const socket = request.raw.socket;
+  let started = false;
+  return new Readable({
+    read() {
+      if (started) return;
+      started = true;
+      this.push('{');
+      setTimeout(() => socket.destroy(), 20);
+    },
+  });
+}
+
 export class Faults {
   private active: ActiveFault[] = [];
+  private readonly answersToCut = new WeakSet<FastifyRequest>();
 
   set(spec: FaultSpec): void {
     this.active = this.active.filter(
@@ -135,9 +157,11 @@ export class Faults {
     switch (fault.failure) {
       case undefined:
         return false;
+      case 'drop-after':
+        this.answersToCut.add(request);
+        return false;
       case 'drop':
-        reply.hijack();
-        request.raw.socket.destroy();
+        await reply.code(200).type('application/json').send(cutAnswer(request));
         return true;
       case 'html':
         await reply
@@ -166,5 +190,10 @@ export class Faults {
           );
         return true;
     }
+  }
+
+  /** Runs as the last hook before an answer goes out: the handler's answer, or a cut one. */
+  answerOf(request: FastifyRequest, payload: unknown): unknown {
+    return this.answersToCut.has(request) ? cutAnswer(request) : payload;
   }
 }

@@ -7,6 +7,8 @@ import { startSessionFlows } from '../auth/sessionFlows';
 import { AppStateNotifier, createRouter, RootNavigator } from '../nav';
 import { throwPlantedRenderFault } from '../nav/plantedRenderFault';
 import { Splash } from '../nav/Splash';
+import { watchNetwork } from '../platform/networkState';
+import { OfflineBanner } from '../ui/connectivity';
 import { OverlayHost } from '../ui/controls';
 import { LocaleProvider, useLocaleState } from '../ui/i18n';
 import {
@@ -28,6 +30,8 @@ export function MyApp(props: { routerOptions?: RouterOptions }) {
   const locale = useLocaleState();
   const [router] = useState(() => createRouter(AppStateNotifier.instance, props.routerOptions));
   const typefacesReady = useFirstScreenTypefaces();
+
+  useEffect(watchNetwork, []);
 
   useEffect(() => {
     const notifier = router.appStateNotifier;
@@ -60,6 +64,7 @@ function ThemedNavigator({ router }: { router: ReturnType<typeof createRouter> }
   return (
     <>
       <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
+      <OfflineBanner />
       <RootNavigator
         router={router}
         theme={navigationTheme(brightness)}

@@ -6,6 +6,7 @@ import { FFUploadedFile } from '../records/uploadedFile';
 import { makeApiCall } from './apiManager';
 import { ApiCallType, BodyType } from './callTypes';
 import { answerJson, parseMultipart, startCaptureServer } from './captureServer.testSupport';
+import { setDeviceOffline } from './connectivity';
 
 import type { ApiCallRequest } from './callTypes';
 import type { CaptureServer, Responder } from './captureServer.testSupport';
@@ -354,5 +355,30 @@ describe('responses', () => {
     });
     const response = await post({});
     expect(response).toMatchObject({ statusCode: -1, jsonBody: undefined });
+  });
+});
+
+describe('lost connections', () => {
+  afterEach(() => setDeviceOffline(false));
+
+  it('sends a POST once when its connection drops after the server read it', async () => {
+    server.respondWith((_request, response) => response.socket?.destroy());
+    const response = await post({ bodyType: BodyType.MULTIPART, params: { amount: '500' } });
+    expect(response).toMatchObject({ statusCode: -1, jsonBody: undefined });
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('fails at once while offline without sending, and sends again once back online', async () => {
+    replaceSettings({ API_BASE_URL: server.origin, REQUEST_TIMEOUT_MS: '60000' });
+    server.respondWith(() => undefined);
+    setDeviceOffline(true);
+    const offline = await post({});
+    expect(offline).toMatchObject({ statusCode: -1, jsonBody: undefined });
+    expect(server.requests).toHaveLength(0);
+
+    setDeviceOffline(false);
+    server.respondWith(answerJson(200, { ok: true }));
+    expect((await post({})).jsonBody).toEqual({ ok: true });
+    expect(server.requests).toHaveLength(1);
   });
 });

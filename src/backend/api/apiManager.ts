@@ -2,6 +2,7 @@ import { optionalSetting } from '../../main/settings';
 
 import { ApiCallResponse } from './apiCallResponse';
 import { ApiCallOptions, ApiCallType } from './callTypes';
+import { deviceIsOffline } from './connectivity';
 import { asQueryParams, toStringMap } from './queryParams';
 import { createBody, findHeader, multipartForm } from './requestBody';
 
@@ -115,9 +116,11 @@ export class ApiManager {
   /**
    * Never throws: no network, a refused connection, a malformed URL, an encoding error or the
    * request time-out all give status -1 without a body. Nothing is logged, since bodies carry
-   * passwords and tokens.
+   * passwords and tokens. Offline, nothing is sent: the answer is -1 at once. A request is sent
+   * once and never repeated here.
    */
   async makeApiCall(request: ApiCallRequest): Promise<ApiCallResponse> {
+    if (deviceIsOffline()) return ApiCallResponse.transportFailure();
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), requestTimeoutMs());
     try {

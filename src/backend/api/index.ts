@@ -2,6 +2,7 @@ export { ApiCallResponse } from './apiCallResponse';
 export { ApiManager, makeApiCall } from './apiManager';
 export * from './calls';
 export { ApiCallOptions, ApiCallType, BodyType } from './callTypes';
+export { deviceIsOffline, setDeviceOffline, subscribeConnectivity } from './connectivity';
 export type { ApiCallRequest } from './callTypes';
 export { castToType, getJsonField } from './jsonField';
 export type { CastKind } from './jsonField';

@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { currentAuthenticationToken } from '../../auth';
 import { renew } from '../../auth/sessionFlows';
 import { GetUserProfileCall, HistoryCall } from '../../backend/api';
+import { useReadRecovery } from '../../ui/connectivity';
 import {
   AnimateOnPageLoad,
   FadingCircleSpinner,
@@ -123,6 +124,8 @@ export function HistoryPage() {
       setRefreshing(false);
     });
   };
+
+  useReadRecovery([profile, cardChoicesResponse, rows], () => void refresh());
 
   const changeFilters = useCallback(
     (change: Partial<Filters>) =>

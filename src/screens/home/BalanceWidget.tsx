@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRouter } from '../../nav';
+import { RefreshLink } from '../../ui/connectivity';
 import { FFButtonWidget } from '../../ui/controls';
 import { useFFTheme } from '../../ui/theme';
 
@@ -9,10 +10,12 @@ export interface BalanceWidgetProps {
   balance: string;
   minLimit: string;
   maxLimit: string;
+  /** Given when the balance could not be read: the card offers to read it again. */
+  onRefresh?: () => Promise<void>;
 }
 
 /** The balance card: balance, the limits of one withdrawal, and the way to withdraw. */
-export function BalanceWidget({ balance, minLimit, maxLimit }: BalanceWidgetProps) {
+export function BalanceWidget({ balance, minLimit, maxLimit, onRefresh }: BalanceWidgetProps) {
   const theme = useFFTheme();
   const router = useRouter();
 
@@ -21,6 +24,7 @@ export function BalanceWidget({ balance, minLimit, maxLimit }: BalanceWidgetProp
       <Text style={[styles.balance, { color: theme.primaryText }]} testID="home-page-balance">
         {`${balance} KGS`}
       </Text>
+      {onRefresh ? <RefreshLink onPress={onRefresh} testID="home-page-balance-refresh" /> : null}
       <Text style={[theme.bodyMedium, styles.limits]} testID="home-page-limits">
         {`Лимит от ${minLimit} до ${maxLimit}`}
       </Text>

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentAuthenticationToken } from '../../auth';
 import { HistoryCall } from '../../backend/api';
+import { useReadRecovery } from '../../ui/connectivity';
 import { useFFLocalizations } from '../../ui/i18n';
 import { CommunityIcons, MaterialIcons } from '../../ui/icons';
 import { legibleTextColor, useFFTheme } from '../../ui/theme';
@@ -100,11 +101,13 @@ export function HomeHistoryWidget() {
   const [historyRequest, setHistoryRequest] = useState<ApiCallResponse | null>(null);
   const [expanded, setExpanded] = useState(true);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     void HistoryCall.call({ token: currentAuthenticationToken() }).then((response) =>
       safeSetState(mounted, () => setHistoryRequest(response)),
     );
   }, [mounted]);
+  useEffect(load, [load]);
+  useReadRecovery([historyRequest], load);
 
   return (
     <View style={[styles.container, { backgroundColor: theme.secondaryBackground }]}>

@@ -2,11 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { locationOf, renderApp } from '../../../test/renderApp';
 import { startSuiteSandbox, WALLET_DRIVER } from '../../../test/sandbox';
+import { setDeviceOffline } from '../../backend/api';
+import { replaceSettings } from '../../main/settings';
 
 const sandbox = startSuiteSandbox({}, WALLET_DRIVER);
 const NBSP = '\u00A0';
 
 const limitsLine = () => screen.getByTestId('home-page-limits');
+const press = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
 
 describe('HomePage', () => {
   test('the limits read "..." while pending, then the backend values', async () => {
@@ -119,5 +125,47 @@ describe('HomePage', () => {
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     expect(await screen.findByText('75.25 KGS')).toBeTruthy();
     await waitFor(() => expect(sandbox.requests('/api/config/')).toHaveLength(2));
+  });
+
+  describe('when the balance cannot be read', () => {
+    afterEach(() => act(() => setDeviceOffline(false)));
+
+    test('a refused profile call shows a dash, and "Обновить" reads it again', async () => {
+      await sandbox.signedInDriver({ balance: '5000' });
+      sandbox.fault({ path: '/api/profile/', method: 'GET', failure: 'html', times: 2 });
+      await renderApp(locationOf('HomePage'));
+      expect(await screen.findByText('— KGS')).toBeTruthy();
+      expect(screen.queryByText('0.00 KGS')).toBeNull();
+      await press('home-page-balance-refresh');
+      expect(await screen.findByText('5000.00 KGS')).toBeTruthy();
+      expect(screen.queryByTestId('home-page-balance-refresh')).toBeNull();
+    });
+
+    test('a time-out says once that the server does not answer, with no zero anywhere', async () => {
+      await sandbox.signedInDriver({ balance: '5000' });
+      replaceSettings({ API_BASE_URL: sandbox.server.url, REQUEST_TIMEOUT_MS: '300' });
+      for (const path of ['/api/profile/', '/api/config/'])
+        sandbox.fault({ path, delayMs: 1500, times: 1 });
+      await renderApp(locationOf('HomePage'));
+      expect(await screen.findByText('— KGS')).toBeTruthy();
+      await waitFor(() => expect(limitsLine()).toHaveTextContent('Лимит от — до —'));
+      expect(screen.getAllByText('Сервер не отвечает. Попробуйте еще раз.')).toHaveLength(1);
+    });
+
+    test('offline: the banner shows, reads fail at once, and coming back refills the page', async () => {
+      await sandbox.signedInDriver({ balance: '5000' });
+      act(() => setDeviceOffline(true));
+      await renderApp(locationOf('HomePage'));
+      expect(await screen.findByText('Нет соединения с интернетом')).toBeTruthy();
+      expect(await screen.findByText('— KGS')).toBeTruthy();
+      expect(sandbox.requests('/api/')).toEqual([]);
+      expect(screen.queryByText('Сервер не отвечает. Попробуйте еще раз.')).toBeNull();
+
+      act(() => setDeviceOffline(false));
+      expect(await screen.findByText('5000.00 KGS')).toBeTruthy();
+      await waitFor(() => expect(limitsLine()).toHaveTextContent('Лимит от 100 до 10000'));
+      expect(screen.queryByText('Нет соединения с интернетом')).toBeNull();
+      expect(sandbox.requests('/api/profile/').length).toBeGreaterThan(0);
+    });
   });
 });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentAuthenticationToken } from '../../auth';
 import { GetLimitsCall, GetUserProfileCall } from '../../backend/api';
+import { unavailableValue, useReadRecovery } from '../../ui/connectivity';
 import { FadingCircleSpinner, FFModel, useModel } from '../../ui/controls';
 import { OfficeAddressWidget } from '../../ui/support/OfficeAddressWidget';
 import { RafflesWidget } from '../../ui/support/RafflesWidget';
@@ -20,27 +21,47 @@ export class HomePageModel extends FFModel {}
 
 const PENDING = '...';
 
-function limitText(value: number | undefined): string {
+/** A limit as shown: "..." while pending, a dash when no answer came, "0" when absent. */
+function limitText(limits: ApiCallResponse | null, value: number | undefined): string {
+  if (limits === null) return PENDING;
+  if (limits.statusCode === -1) return unavailableValue;
   return value === undefined ? '0' : String(value);
 }
 
-/** The balance card fed by a limits request of its own, sent each time the card is created. */
-function LimitedBalance({ balance }: { balance: string }) {
+/**
+ * The balance card fed by a limits request of its own, sent each time the card is created. A
+ * profile read that failed shows a dash and the way to read it again, never "0.00": a zero reads
+ * as money gone. An answer with an empty balance is still the backend's "0.00".
+ */
+function LimitedBalance({
+  profile,
+  onRefresh,
+  onLimits,
+}: {
+  profile: ApiCallResponse;
+  onRefresh: () => Promise<void>;
+  onLimits: (limits: ApiCallResponse) => void;
+}) {
   const mounted = useMounted();
   const [limits, setLimits] = useState<ApiCallResponse | null>(null);
 
   useEffect(() => {
     void GetLimitsCall.call({ token: currentAuthenticationToken() }).then((response) =>
-      safeSetState(mounted, () => setLimits(response)),
+      safeSetState(mounted, () => {
+        setLimits(response);
+        onLimits(response);
+      }),
     );
-  }, [mounted]);
+  }, [mounted, onLimits]);
 
   const body = limits?.jsonBody ?? '';
+  const balance = GetUserProfileCall.balance(profile.jsonBody ?? '');
   return (
     <BalanceWidget
-      balance={balance}
-      minLimit={limits === null ? PENDING : limitText(GetLimitsCall.min(body))}
-      maxLimit={limits === null ? PENDING : limitText(GetLimitsCall.max(body))}
+      balance={profile.succeeded ? balance || '0.00' : unavailableValue}
+      minLimit={limitText(limits, GetLimitsCall.min(body))}
+      maxLimit={limitText(limits, GetLimitsCall.max(body))}
+      onRefresh={profile.succeeded ? undefined : onRefresh}
     />
   );
 }
@@ -52,6 +73,7 @@ export function HomePage() {
   const [profileRequest, setProfileRequest] = useState<ApiCallResponse | null>(null);
   const [contentBuild, setContentBuild] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const [limits, setLimits] = useState<ApiCallResponse | null>(null);
 
   useEffect(() => {
     void GetUserProfileCall.call({ token: currentAuthenticationToken() }).then((response) =>
@@ -68,6 +90,7 @@ export function HomePage() {
       setRefreshing(false);
     });
   };
+  useReadRecovery([profileRequest, limits], () => void refresh());
 
   if (profileRequest === null) {
     return (
@@ -79,7 +102,6 @@ export function HomePage() {
     );
   }
 
-  const balance = GetUserProfileCall.balance(profileRequest.jsonBody ?? '');
   return (
     <SafeAreaView
       edges={['top', 'left', 'right']}
@@ -94,7 +116,12 @@ export function HomePage() {
       >
         <HomeHeaderWidget />
         <Text style={[theme.titleMedium, styles.heading]}>БАЛАНС</Text>
-        <LimitedBalance key={contentBuild} balance={balance ? balance : '0.00'} />
+        <LimitedBalance
+          key={contentBuild}
+          profile={profileRequest}
+          onRefresh={refresh}
+          onLimits={setLimits}
+        />
         <HomeHistoryWidget />
         <RafflesWidget />
         <OfficeAddressWidget />

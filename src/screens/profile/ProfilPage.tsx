@@ -15,6 +15,7 @@ import { currentAuthenticationToken } from '../../auth';
 import { signOut } from '../../auth/sessionFlows';
 import { GetUserProfileCall, UpdatePhotoCall } from '../../backend/api';
 import { useRouter } from '../../nav';
+import { RefreshLink, unavailableValue, useReadRecovery } from '../../ui/connectivity';
 import {
   AnimateOnPageLoad,
   FadingCircleSpinner,
@@ -76,6 +77,8 @@ export function ProfilPage() {
   useEffect(() => {
     void reloadProfile();
   }, [reloadProfile]);
+
+  useReadRecovery([profile], () => void reloadProfile());
 
   const refresh = async () => {
     setRefreshing(true);
@@ -145,9 +148,12 @@ export function ProfilPage() {
           <View style={styles.cardRow}>
             <View style={styles.chip}>
               <Text testID="profil-page-card-digits" style={white(14, 500)}>
-                {values.cardLastDigits}
+                {profile.succeeded ? values.cardLastDigits : unavailableValue}
               </Text>
             </View>
+            {profile.succeeded ? null : (
+              <RefreshLink onPress={reloadProfile} testID="profil-page-card-refresh" />
+            )}
             <FFButtonWidget
               testID="profil-page-change-card"
               text={values.cardLastDigits === '' ? 'Добавить карту' : 'Изменить карту'}

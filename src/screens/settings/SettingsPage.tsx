@@ -8,6 +8,7 @@ import { renew } from '../../auth/sessionFlows';
 import { GetUserProfileCall } from '../../backend/api';
 import { useRouter } from '../../nav';
 import { packageInfo } from '../../platform/packageInfo';
+import { useReadRecovery } from '../../ui/connectivity';
 import {
   AnimateOnPageLoad,
   FadingCircleSpinner,
@@ -112,6 +113,7 @@ export function SettingsPage() {
   const dropDownController = useFormFieldController<string>(null);
   const { setState } = usePageState();
   const { profile, refetch } = useAccountProfile(t.languageCode, brightness);
+  useReadRecovery([profile], () => void refetch());
 
   useEffect(() => {
     void renew();

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentAuthenticationToken } from '../../auth';
 import { ExitMoneyCall, GetLimitsCall } from '../../backend/api';
 import { useRouter } from '../../nav';
+import { unavailableValue, useReadRecovery } from '../../ui/connectivity';
 import {
   AnimateOnPageLoad,
   FadingCircleSpinner,
@@ -20,6 +21,7 @@ import { useFFTheme } from '../../ui/theme';
 import { safeSetState, useMounted } from '../../ui/utils';
 
 import { withdrawalErrorText } from './withdrawalErrorText';
+import { withdrawalApplied } from './withdrawalOutcome';
 
 import type { ApiCallResponse } from '../../backend/api';
 
@@ -29,7 +31,9 @@ export class ExitMoneyModel extends FFModel {
   exitMoneyResult: ApiCallResponse | undefined;
 }
 
-function limitText(value: number | undefined): string {
+/** A limit of the hint: a dash when no answer came, "0" when the answer has none. */
+function limitText(limits: ApiCallResponse | null, value: number | undefined): string {
+  if (limits?.statusCode === -1) return unavailableValue;
   return value === undefined ? '0' : String(value);
 }
 
@@ -45,11 +49,13 @@ export function ExitMoney() {
   // Each build of the screen asks for the limits; the ones shown stay until the new ones arrive.
   const [build, setBuild] = useState(0);
 
-  useEffect(() => {
+  const loadLimits = useCallback(() => {
     void GetLimitsCall.call({ token: currentAuthenticationToken() }).then((response) =>
       safeSetState(mounted, () => setLimits(response)),
     );
-  }, [mounted, build]);
+  }, [mounted]);
+  useEffect(loadLimits, [loadLimits, build]);
+  useReadRecovery([limits], loadLimits);
 
   const changeAmount = (text: string) => {
     model.assign({ amountText: text });
@@ -57,21 +63,35 @@ export function ExitMoney() {
   };
 
   const withdraw = async () => {
+    const pressedAt = Date.now();
+    const amountText = model.amountText;
     const response = await ExitMoneyCall.call({
       token: currentAuthenticationToken(),
-      amount: model.amountText,
+      amount: amountText,
     });
     model.assign({ exitMoneyResult: response });
     if (response.succeeded) {
       router.goNamed('YspehExitMoney');
       return;
     }
-    await showAlertDialog({ title: 'Ошибка', message: withdrawalErrorText(response.jsonBody) });
+    if (response.statusCode !== -1) {
+      await showAlertDialog({ title: 'Ошибка', message: withdrawalErrorText(response.jsonBody) });
+    } else {
+      // No answer: the backend may have paid it. Say so, and let the history decide.
+      const [applied] = await Promise.all([
+        withdrawalApplied(amountText, pressedAt),
+        showAlertDialog({ title: 'Ошибка', message: t.getText('wdr0utcm') }),
+      ]);
+      if (applied && mounted.current) {
+        router.goNamed('YspehExitMoney');
+        return;
+      }
+    }
     safeSetState(mounted, () => setBuild((count) => count + 1));
   };
 
   const limitsBody = limits?.jsonBody ?? '';
-  const hint = `от ${limitText(GetLimitsCall.min(limitsBody))} до ${limitText(GetLimitsCall.max(limitsBody))}`;
+  const hint = `от ${limitText(limits, GetLimitsCall.min(limitsBody))} до ${limitText(limits, GetLimitsCall.max(limitsBody))}`;
 
   return (
     <SafeAreaView

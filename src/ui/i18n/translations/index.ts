@@ -5,6 +5,7 @@ import { chEmailCodTexts } from './chEmailCod';
 import { chPassTexts } from './chPass';
 import { chPhoneTexts } from './chPhone';
 import { codSmsPageTexts } from './codSmsPage';
+import { connectivityTexts } from './connectivity';
 import { err404Texts } from './err404';
 import { exitMoneyTexts } from './exitMoney';
 import { helpWidgetTexts } from './helpWidget';
@@ -79,6 +80,7 @@ const pageGroups: readonly TranslationGroup[] = [
   renderFailureTexts,
   accessibilityTexts,
   sessionTexts,
+  connectivityTexts,
 ];
 
 export const kTranslationsMap: Readonly<Record<string, TranslationEntry>> = Object.assign(

@@ -1,0 +1,13 @@
+import { deviceIsOffline } from '../../backend/api/connectivity';
+import { overlayState, showTranslatedSnackbar } from '../controls/overlay/overlayStore';
+
+const noAnswerKey = 'n0answr5';
+
+/**
+ * Says once that the backend did not answer. Several reads of one screen fail together, so a
+ * notice already on screen is not shown again; offline the banner already says why.
+ */
+export function showNoAnswerNotice(): void {
+  if (deviceIsOffline() || overlayState().snackbar?.textKey === noAnswerKey) return;
+  showTranslatedSnackbar(noAnswerKey);
+}
