@@ -38,6 +38,9 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     locale: 'ru-RU',
     timezoneId: 'Asia/Bishkek',
+    // The offline shell's service worker would fetch the whole build in every test's browser;
+    // the tests of the shell allow it (e2e/web-shell.e2e.ts).
+    serviceWorkers: 'block',
     trace: process.env.E2E_TRACE === '1' ? 'on' : 'off',
     launchOptions: {
       executablePath: chromium.path,

@@ -58,7 +58,7 @@ function writeBuildSettings(origin: string): void {
 function exportWebBuild(): void {
   const started = Date.now();
   const output = relative(root, buildDir);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
+  const result = spawnSync(process.execPath, ['scripts/export-web.mjs', output], {
     cwd: root,
     env: {
       ...process.env,

@@ -14,10 +14,14 @@ import type { TestSandbox } from './testing';
 
 let sandbox: TestSandbox;
 let webDir: string;
+const pagePolicy = "default-src 'self'; script-src 'self'";
 
 beforeAll(async () => {
   webDir = mkdtempSync(join(tmpdir(), 'zelvo-web-'));
-  writeFileSync(join(webDir, 'index.html'), '<!DOCTYPE html><title>app</title>');
+  writeFileSync(
+    join(webDir, 'index.html'),
+    `<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="${pagePolicy}" /><title>app</title>`,
+  );
   writeFileSync(join(webDir, 'app.js'), 'console.log(1)');
   writeFileSync(join(webDir, 'index-0123456789abcdef0123456789abcdef.js'), 'console.log(2)');
   sandbox = pointCallsAt(
@@ -203,6 +207,16 @@ describe('serving', () => {
       });
       expect(response.status).toBe(200);
       expect(await response.text()).toContain('<title>app</title>');
+    },
+  );
+
+  it.each(['/', '/index.html', '/homePage'])(
+    'sends the page %s with its policy and forbids framing it',
+    async (path) => {
+      const response = await fetch(`${sandbox.url}${path}`);
+      expect(response.headers.get('content-security-policy')).toBe(
+        `${pagePolicy}; frame-ancestors 'none'`,
+      );
     },
   );
 

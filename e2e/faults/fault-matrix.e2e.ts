@@ -57,6 +57,8 @@ test.describe.configure({ mode: 'parallel' });
 
 const noBody = new Set<FaultKind>(['html-500', 'drop', 'stall']);
 const failedStatus = new Set<FaultKind>(['html-500', '401', 'drop', 'stall']);
+/** Kinds where no answer arrives (status -1): the screens say so instead of showing a zero. */
+const noAnswer = new Set<FaultKind>(['drop', 'stall']);
 const unauthorisedDetail = 'Given token not valid for any token type';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -111,12 +113,18 @@ function silentFailure(button: string): FailureView {
 }
 
 /** Fallback texts a screen shows when a load fails; any content once it has loaded otherwise. */
-function fallbackFailure(root: string, texts: [testID: string, text: string][]): FailureView {
+function fallbackFailure(
+  root: string,
+  texts: [testID: string, text: string | ((kind: FaultKind) => string)][],
+): FailureView {
   return {
     shown: (page) => page.getByTestId(root),
     async check(page, kind) {
       if (!failedStatus.has(kind)) return;
-      for (const [testID, text] of texts) await expect(page.getByTestId(testID)).toHaveText(text);
+      for (const [testID, text] of texts)
+        await expect(page.getByTestId(testID)).toHaveText(
+          typeof text === 'string' ? text : text(kind),
+        );
     },
   };
 }
@@ -395,7 +403,7 @@ const rows: (() => FaultTarget)[] = [
       sample: profileSample,
       open: driverAtHome,
       trigger: ({ page }) => restartToHome(page, PIN),
-      failure: fallbackFailure('home-page-balance', [['home-page-balance', '0.00 KGS']]),
+      failure: fallbackFailure('home-page-balance', [['home-page-balance', '— KGS']]),
       busy: ['home-page-loading'],
     }),
   () =>
@@ -406,7 +414,12 @@ const rows: (() => FaultTarget)[] = [
       sample: configSample,
       open: driverAtHome,
       trigger: ({ page }) => restartToHome(page, PIN),
-      failure: fallbackFailure('home-page-limits', [['home-page-limits', 'Лимит от 0 до 0']]),
+      failure: fallbackFailure('home-page-limits', [
+        [
+          'home-page-limits',
+          (kind) => (noAnswer.has(kind) ? 'Лимит от — до —' : 'Лимит от 0 до 0'),
+        ],
+      ]),
       busy: ['home-page-loading'],
     }),
   () =>
@@ -462,7 +475,7 @@ const rows: (() => FaultTarget)[] = [
           if (failedStatus.has(kind))
             await expect(page.getByTestId('exit-money-amount')).toHaveAttribute(
               'placeholder',
-              'от 0 до 0',
+              noAnswer.has(kind) ? 'от — до —' : 'от 0 до 0',
             );
         },
       },
@@ -554,7 +567,7 @@ const rows: (() => FaultTarget)[] = [
       failure: fallbackFailure('profil-page-name', [
         ['profil-page-email', 'Email'],
         ['profil-page-phone', 'Phone'],
-        ['profil-page-card-digits', '****'],
+        ['profil-page-card-digits', '—'],
       ]),
       busy: ['profil-page-loading'],
     }),

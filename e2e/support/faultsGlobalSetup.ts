@@ -51,16 +51,12 @@ function writeSettings(envFile: string, origin: string): void {
 
 function exportBuild(buildDir: string, envFile: string): void {
   const started = Date.now();
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', relative(root, buildDir)],
-    {
-      cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ZELVO_ENV_FILE: envFile },
-      encoding: 'utf8',
-      timeout: 5 * 60_000,
-    },
-  );
+  const result = spawnSync(process.execPath, ['scripts/export-web.mjs', relative(root, buildDir)], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ZELVO_ENV_FILE: envFile },
+    encoding: 'utf8',
+    timeout: 5 * 60_000,
+  });
   if (result.status !== 0)
     throw new Error(`The web export failed:\n${result.stdout}\n${result.stderr}`.slice(-8000));
   console.log(

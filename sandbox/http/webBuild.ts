@@ -9,13 +9,29 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 // are, and index.html for app locations such as /homePage, so a reload lands in the app.
 // Cache headers as a production host would send them: a file whose name carries its content
 // hash never changes, so the browser keeps it for good; anything else (index.html above all,
-// which names the current hashes) is checked with the server on every use.
+// which names the current hashes, and the service worker) is checked with the server on every
+// use. The page goes out with the security policy the build carries in its <meta> tag, as a
+// header, with the one rule a <meta> policy cannot give: no other site may frame it.
 
 const contentHashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 const forever = 'public, max-age=31536000, immutable';
+const policyMeta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/;
 
 function cacheControlFor(path: string): string {
   return contentHashed.test(path) ? forever : 'no-cache';
+}
+
+function pagePolicy(html: Buffer): string {
+  const policy = policyMeta.exec(html.toString('utf8'))?.[1];
+  return policy === undefined ? "frame-ancestors 'none'" : `${policy}; frame-ancestors 'none'`;
+}
+
+async function sendPage(reply: FastifyReply, html: Buffer): Promise<void> {
+  await reply
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-cache')
+    .header('content-security-policy', pagePolicy(html))
+    .send(html);
 }
 
 export async function serveWebBuild(
@@ -27,6 +43,10 @@ export async function serveWebBuild(
   const root = resolve(directory);
   const file = fileOf(root, request.url);
   const found = file === null ? null : await stat(file).catch(() => null);
+  if (file !== null && found?.isFile() && extname(file) === '.html') {
+    await sendPage(reply, await readFile(file));
+    return true;
+  }
   if (file !== null && found?.isFile()) {
     const type = mime.getType(file) ?? 'application/octet-stream';
     await reply
@@ -44,7 +64,7 @@ export async function serveWebBuild(
     return false;
   const index = await readFile(resolve(root, 'index.html')).catch(() => null);
   if (index === null) return false;
-  await reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(index);
+  await sendPage(reply, index);
   return true;
 }
 

@@ -1,0 +1,114 @@
+import { expect, signIn, test, typePin } from './support';
+
+import type { Page } from '@playwright/test';
+
+// The installable web app: it runs under its strict security policy, keeps its shell in a
+// service worker for offline visits, and never keeps a backend answer.
+
+test.use({ serviceWorkers: 'allow' });
+
+async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+}
+
+async function shellKept(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
+test('the app runs under its policy with no violation, and the page may not be framed', async ({
+  page,
+  sandbox,
+}) => {
+  const violations = await watchPolicyViolations(page);
+  const driver = await sandbox.createAccount({
+    pin: '1234',
+    balance: '700',
+    avatar: true,
+    history: 3,
+  });
+  const response = await page.goto('/');
+  expect(response?.headers()['content-security-policy']).toMatch(
+    /script-src 'self'(;| 'sha256)[^]*frame-ancestors 'none'$/,
+  );
+  await signIn(page, driver);
+  await typePin(page, '1234');
+  await page.getByTestId('pin-login-submit').click();
+  await expect(page.getByTestId('home-page-balance')).toHaveText('700.00 KGS');
+  await expect(page.getByTestId('home-page-avatar-image')).toBeVisible();
+  await page.getByTestId('nav-bar-page-tab-history-page').click();
+  await expect(page.getByTestId(/^history-page-row-/).first()).toBeVisible();
+  await page.getByTestId('nav-bar-page-tab-settings-page').click();
+  await expect(page.getByTestId('settings-page-email-value')).toBeVisible();
+  await page.getByTestId('nav-bar-page-tab-home-page').click();
+  await page.getByTestId('home-page-avatar').click();
+  await expect(page.getByTestId('profil-page-name')).toBeVisible();
+  await shellKept(page);
+  expect(await violations()).toEqual([]);
+  // The faces, the app's and the icons', arrived under the policy.
+  const loadedFaces = await page.evaluate(() =>
+    [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+  );
+  expect(loadedFaces).toEqual(expect.arrayContaining(['Inter_400Regular', 'material']));
+});
+
+test('installable: the manifest names the app and its icons', async ({ page }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await page.request.get(href!)).json();
+  expect(manifest).toMatchObject({
+    name: 'Zelvo Drive',
+    short_name: 'Zelvo',
+    display: 'standalone',
+    theme_color: '#FFBC00',
+    background_color: '#FFFFFF',
+  });
+  for (const icon of manifest.icons) {
+    const picture = await page.request.get(icon.src);
+    expect(picture.headers()['content-type']).toBe('image/png');
+    const size = (await picture.body()).readUInt32BE(16);
+    expect(`${size}x${size}`).toBe(icon.sizes);
+  }
+});
+
+test('a second visit offline opens the PIN screen from the kept shell, with the banner; no backend answer is kept', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const driver = await sandbox.createAccount({ pin: '1234', balance: '700' });
+  await signIn(page, driver);
+  await typePin(page, '1234');
+  await page.getByTestId('pin-login-submit').click();
+  await expect(page.getByTestId('home-page-balance')).toHaveText('700.00 KGS');
+  await shellKept(page);
+
+  await context.setOffline(true);
+  const visit = await page.goto('/');
+  expect(visit?.fromServiceWorker()).toBe(true);
+  await expect(page.getByTestId('pin-login-submit')).toBeVisible();
+  await expect(page.getByTestId('offline-banner')).toHaveText('Нет соединения с интернетом');
+
+  const kept = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      urls.push(...(await cache.keys()).map((request) => new URL(request.url).pathname));
+    }
+    return urls;
+  });
+  expect(kept.length).toBeGreaterThan(10);
+  expect(kept.filter((path) => /^\/(api|media|__sandbox)\//.test(path))).toEqual([]);
+});

@@ -1,0 +1,188 @@
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { Resvg } from '@resvg/resvg-js';
+import { generateSW } from 'workbox-build';
+
+// What the web export needs beyond the bundler's output to be an installable app that runs under
+// a strict security policy: the page's inline style moved to a file, a manifest with icons, the
+// font shim and the service worker's registration as files, the policy itself, and a service
+// worker that keeps the shell for offline visits. Run on every export (npm run build:web and the
+// browser tests' harness).
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, '../..');
+const require = createRequire(import.meta.url);
+const { readDeploymentSettings } = require('../../deployment-settings.config.js');
+
+const themeColor = '#FFBC00';
+const backgroundColor = '#FFFFFF';
+// An empty <style> element carries no style; the toolkits create one and fill it through the CSS
+// object model, which the policy does not restrict.
+const emptyInlineHash = `'sha256-${createHash('sha256').update('').digest('base64')}'`;
+// Paths the backend (or its stand-ins) answers on the app's own origin: never the app's shell.
+const backendPaths = /^\/(api|media|__sandbox|static-map|pages|supabase)(\/|$)/;
+
+const hashed = (text) => createHash('sha256').update(text).digest('hex').slice(0, 12);
+
+function settingsOf(text) {
+  const settings = new Map();
+  for (const line of (text ?? '').split('\n')) {
+    const separator = line.indexOf('=');
+    if (separator > 0)
+      settings.set(line.slice(0, separator).trim(), line.slice(separator + 1).trim());
+  }
+  return settings;
+}
+
+function originOf(address) {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The page's policy: everything from the app itself, data only to the fleet's services. */
+export function contentSecurityPolicy(settingsText, inlineHashes = []) {
+  const settings = settingsOf(settingsText);
+  const backend = originOf(settings.get('API_BASE_URL') ?? '');
+  const supabase = originOf(settings.get('SUPABASE_URL') ?? '');
+  const staticMap = originOf(settings.get('STATIC_MAP_BASE_URL') ?? '');
+  const authDomain = settings.get('FIREBASE_AUTH_DOMAIN');
+  const firebase = authDomain ? originOf(`https://${authDomain}`) : null;
+  const realtime = supabase?.replace(/^http/, 'ws') ?? null;
+  const list = (...sources) => [...new Set(sources.filter((source) => source))].join(' ');
+  const inline = inlineHashes.map((hash) => `'sha256-${hash}'`);
+  return [
+    `default-src 'self'`,
+    `script-src ${list("'self'", ...inline)}`,
+    `style-src ${list("'self'", emptyInlineHash, ...inline)}`,
+    `connect-src ${list("'self'", backend, supabase, realtime, firebase, 'https://firebaseinstallations.googleapis.com')}`,
+    `img-src ${list("'self'", backend, staticMap, 'blob:', 'data:')}`,
+    `font-src 'self'`,
+    `worker-src 'self'`,
+    `manifest-src 'self'`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `form-action 'self'`,
+    `frame-src 'none'`,
+  ].join('; ');
+}
+
+function writeIcon(directory, size) {
+  const png = readFileSync(resolve(root, 'assets/icon.png')).toString('base64');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><image href="data:image/png;base64,${png}" width="${size}" height="${size}"/></svg>`;
+  const name = `icon-${size}.png`;
+  writeFileSync(resolve(directory, name), new Resvg(svg).render().asPng());
+  return { src: `/${name}`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' };
+}
+
+function writeManifest(directory) {
+  const manifest = {
+    name: 'Zelvo Drive',
+    short_name: 'Zelvo',
+    description: 'Кошелёк водителя Зелво Экспресс',
+    lang: 'ru',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: themeColor,
+    background_color: backgroundColor,
+    icons: [writeIcon(directory, 192), writeIcon(directory, 512)],
+  };
+  writeFileSync(
+    resolve(directory, 'manifest.webmanifest'),
+    `${JSON.stringify(manifest, null, 2)}\n`,
+  );
+}
+
+/** Writes `source` under a name carrying its content hash; gives the page's address of it. */
+function writeHashedFile(directory, base, extension, text) {
+  const name = `${base}-${hashed(text)}.${extension}`;
+  writeFileSync(resolve(directory, name), text);
+  return `/${name}`;
+}
+
+function rewriteIndex(directory, settingsText) {
+  const file = resolve(directory, 'index.html');
+  let html = readFileSync(file, 'utf8');
+  html = html.replace(/<style id="expo-reset">([\s\S]*?)<\/style>/, (_match, css) => {
+    const href = writeHashedFile(directory, 'shell', 'css', `${css.trim()}\n`);
+    return `<link rel="stylesheet" href="${href}" />`;
+  });
+  const shim = writeHashedFile(
+    directory,
+    'font-faces',
+    'js',
+    readFileSync(resolve(here, 'font-faces.js'), 'utf8'),
+  );
+  const register = writeHashedFile(
+    directory,
+    'register-sw',
+    'js',
+    readFileSync(resolve(here, 'register-sw.js'), 'utf8'),
+  );
+  const inlineHashes = [...html.matchAll(/<(script|style)(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/\1>/g)]
+    .filter((match) => match[2].trim() !== '')
+    .map((match) => createHash('sha256').update(match[2]).digest('base64'));
+  const head = [
+    `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settingsText, inlineHashes)}" />`,
+    `<meta name="theme-color" content="${themeColor}" />`,
+    `<link rel="manifest" href="/manifest.webmanifest" />`,
+    `<link rel="apple-touch-icon" href="/icon-192.png" />`,
+    `<script src="${shim}"></script>`,
+    `<script src="${register}" defer></script>`,
+  ].join('\n    ');
+  html = html.replace(/<meta httpEquiv="X-UA-Compatible"[^>]*>\n\s*/, '');
+  html = html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${head}`);
+  writeFileSync(file, html);
+}
+
+async function writeServiceWorker(directory) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: directory,
+    globPatterns: ['**/*.{html,js,css,png,jpg,ico,ttf,otf,woff,woff2,webmanifest}'],
+    globIgnores: ['sw.js', 'workbox-*.js'],
+    swDest: resolve(directory, 'sw.js'),
+    // The bundler names its files by content: no second revision is needed for them.
+    dontCacheBustURLsMatching: /-[0-9a-f]{12,}\.(js|css|png|jpg|ttf|otf|woff2?)$/,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    // A new build takes over as soon as it is installed, and the page itself is asked from the
+    // network first: the next start after a deploy runs the new build, offline the kept one.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    runtimeCaching: [
+      {
+        urlPattern: new Function(
+          'options',
+          `return options.request.mode === 'navigate' && options.url.origin === self.location.origin && !${backendPaths}.test(options.url.pathname);`,
+        ),
+        handler: 'NetworkFirst',
+        options: {
+          cacheName: 'zelvo-shell',
+          networkTimeoutSeconds: 4,
+          precacheFallback: { fallbackURL: '/index.html' },
+        },
+      },
+    ],
+  });
+  return { count, size, warnings };
+}
+
+export async function finishWebBuild(directory, settingsText = readDeploymentSettings()) {
+  if (settingsText === null)
+    throw new Error('No deployment settings file: the web build needs one (see README)');
+  writeManifest(directory);
+  rewriteIndex(directory, settingsText);
+  return writeServiceWorker(directory);
+}
