@@ -51,7 +51,9 @@ describe('ProfilPage', () => {
     expect(screen.getByTestId('profil-page-email')).toHaveTextContent('Email');
     expect(screen.getByTestId('profil-page-phone')).toHaveTextContent('Phone');
     expect(screen.getByTestId('profil-page-fleet')).toHaveTextContent('Зелво Экспресс');
-    expect(screen.getByTestId('profil-page-card-digits')).toHaveTextContent('****');
+    // A card that could not be read is a dash with the way to read it again, not a placeholder.
+    expect(screen.getByTestId('profil-page-card-digits')).toHaveTextContent('—');
+    expect(screen.getByTestId('profil-page-card-refresh')).toBeOnTheScreen();
     expect(screen.getByTestId('profil-page-change-card')).toHaveTextContent('Изменить карту');
     expect(screen.getByTestId('profil-page-avatar-default')).toBeOnTheScreen();
     for (const card of ['passport-front', 'passport-back', 'selfie']) {

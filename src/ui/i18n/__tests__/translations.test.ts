@@ -80,8 +80,8 @@ describe('the translation table', () => {
 
   it('has keys of eight lowercase letters and digits, each with exactly ru, kk and ky', () => {
     const entries = Object.entries(kTranslationsMap);
-    expect(firstScreenKeys).toBe(182);
-    expect(entries).toHaveLength(182 + laterKeys);
+    expect(firstScreenKeys).toBe(185);
+    expect(entries).toHaveLength(185 + laterKeys);
     for (const [key, entry] of entries) {
       expect(key).toMatch(/^[a-z0-9]{8}$/);
       expect(Object.keys(entry).sort()).toEqual(['kk', 'ky', 'ru']);
