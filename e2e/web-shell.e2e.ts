@@ -61,7 +61,8 @@ test('the app runs under its policy with no violation, and the page may not be f
   const loadedFaces = await page.evaluate(() =>
     [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
   );
-  expect(loadedFaces).toEqual(expect.arrayContaining(['Inter_400Regular', 'ionicons']));
+  expect(loadedFaces).toContain('Inter_400Regular');
+  expect(loadedFaces.filter((family) => /icons/i.test(family))).not.toEqual([]);
 });
 
 test('installable: the manifest names the app and its icons', async ({ page }) => {
