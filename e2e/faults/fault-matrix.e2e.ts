@@ -57,8 +57,6 @@ test.describe.configure({ mode: 'parallel' });
 
 const noBody = new Set<FaultKind>(['html-500', 'drop', 'stall']);
 const failedStatus = new Set<FaultKind>(['html-500', '401', 'drop', 'stall']);
-/** Kinds where no answer arrives (status -1): the screens say so instead of showing a zero. */
-const noAnswer = new Set<FaultKind>(['drop', 'stall']);
 const unauthorisedDetail = 'Given token not valid for any token type';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -73,7 +71,7 @@ function alertTitled(page: Page, title: string): Locator {
 
 const anyAlert = (page: Page) => page.getByTestId('alert-dialog');
 
-/** A PIN check that got no answer (status -1) says so instead of "wrong PIN". */
+/** A call that got no answer (status -1) says so: a PIN check instead of "wrong PIN", a read instead of a zero. */
 const noAnswer = 'Сервер не отвечает. Попробуйте еще раз.';
 const noAnswerKinds = new Set<FaultKind>(['drop', 'stall']);
 
@@ -417,7 +415,7 @@ const rows: (() => FaultTarget)[] = [
       failure: fallbackFailure('home-page-limits', [
         [
           'home-page-limits',
-          (kind) => (noAnswer.has(kind) ? 'Лимит от — до —' : 'Лимит от 0 до 0'),
+          (kind) => (noAnswerKinds.has(kind) ? 'Лимит от — до —' : 'Лимит от 0 до 0'),
         ],
       ]),
       busy: ['home-page-loading'],
@@ -475,7 +473,7 @@ const rows: (() => FaultTarget)[] = [
           if (failedStatus.has(kind))
             await expect(page.getByTestId('exit-money-amount')).toHaveAttribute(
               'placeholder',
-              noAnswer.has(kind) ? 'от — до —' : 'от 0 до 0',
+              noAnswerKinds.has(kind) ? 'от — до —' : 'от 0 до 0',
             );
         },
       },

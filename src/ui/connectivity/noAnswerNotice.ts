@@ -1,7 +1,8 @@
 import { deviceIsOffline } from '../../backend/api/connectivity';
 import { overlayState, showTranslatedSnackbar } from '../controls/overlay/overlayStore';
 
-const noAnswerKey = 'n0answr5';
+// The same words as the PIN checks' no-answer message.
+const noAnswerKey = 'n0ans3rq';
 
 /**
  * Says once that the backend did not answer. Several reads of one screen fail together, so a

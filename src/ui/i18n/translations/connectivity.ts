@@ -1,5 +1,5 @@
-// Texts of the connection banner, the no-answer notice and the refresh control beside a value
-// that could not be read.
+// Texts of the connection banner and the refresh control beside a value that could not be read
+// (the no-answer notice says what the PIN checks say: the session's text).
 import type { TranslationGroup } from '../types';
 
 export const connectivityTexts = {
@@ -7,11 +7,6 @@ export const connectivityTexts = {
     ru: 'Нет соединения с интернетом',
     kk: 'Интернет байланысы жоқ',
     ky: 'Интернет байланышы жок',
-  },
-  n0answr5: {
-    ru: 'Сервер не отвечает. Попробуйте еще раз.',
-    kk: 'Сервер жауап бермейді. Қайталап көріңіз.',
-    ky: 'Сервер жооп бербей жатат. Кайра аракет кылыңыз.',
   },
   rfrsh2up: { ru: 'Обновить', kk: 'Жаңарту', ky: 'Жаңылоо' },
 } satisfies TranslationGroup;
