@@ -1,4 +1,5 @@
 import { expect, openLogIn, test } from './support';
+import { driverAtHome } from './support/screenOpeners';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
@@ -42,6 +43,22 @@ test('a screen that fails to render shows the failure alone, and "try again" lea
 
   await page.getByText('Попробуйте еще', { exact: true }).click();
   await expect(page.getByTestId('log-email-page-submit')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('for a driver past the PIN, "try again" after a failed screen asks for the PIN again', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await plantRenderFault(context, 'ProfilPage');
+  await driverAtHome({ page, sandbox });
+  await page.getByTestId('home-page-avatar').click();
+  await expect(page.getByTestId('render-failure')).toContainText('Произошла ошибка');
+
+  await page.getByText('Попробуйте еще', { exact: true }).click();
+  await expect(page.getByTestId('pin-login')).toBeVisible();
+  await expect(page.getByTestId('log-email-page-submit')).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/');
 });
 

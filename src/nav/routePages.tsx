@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 
 import { RenderErrorBoundary } from '../ui/controls/RenderErrorBoundary';
 
@@ -23,8 +23,15 @@ import { useFFParameters } from './useFFParameters';
 
 /** The start route and the page of an unknown location: the PIN for a signed-in user, else the log-in. */
 function StartPage() {
-  const { loggedIn } = useRouterSnapshot();
-  const Page = loggedIn ? screens.PINLogin : screens.LogEmailPage;
+  const { appStateNotifier } = useRouter();
+  const snapshot = useRouterSnapshot();
+  // The choice is made by the session as it is when the page opens, and again whenever the router
+  // is told of a new user. A sign-in announced with prepareAuthEvent leaves the snapshot behind, so
+  // reading it alone would show the log-in to a signed-in driver on a later go to "/" (a retry
+  // after a render failure, a pop off the last page).
+  const [choice, setChoice] = useState(() => ({ snapshot, loggedIn: appStateNotifier.loggedIn }));
+  if (choice.snapshot !== snapshot) setChoice({ snapshot, loggedIn: snapshot.loggedIn });
+  const Page = choice.loggedIn ? screens.PINLogin : screens.LogEmailPage;
   return <Page />;
 }
 

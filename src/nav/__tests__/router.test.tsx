@@ -212,6 +212,19 @@ describe('following the session', () => {
     expect(await screen.findByText('PINLogin')).toBeTruthy();
   });
 
+  it('a go to the start route after a quiet sign-in shows the PIN entry, not the log-in', async () => {
+    const router = await startAt('/');
+    await screen.findByText('LogEmailPage');
+    await act(async () => {
+      router.prepareAuthEvent();
+      await authManager.signIn('access-1', 'refresh-1');
+    });
+    await act(async () => router.goNamed('RegPage'));
+    await screen.findByText('RegPage');
+    await act(async () => router.goNamed('_initialize'));
+    expect(await screen.findByText('PINLogin')).toBeTruthy();
+  });
+
   it('a sign-out elsewhere than the start route keeps the current page', async () => {
     const router = await startAt('/regPage', { storedToken: true });
     await screen.findByText('RegPage');
