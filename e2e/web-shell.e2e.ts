@@ -1,6 +1,12 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+
 import { expect, signIn, test, typePin } from './support';
 
 import type { Page } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
 
 // The installable web app: it runs under its strict security policy, keeps its shell in a
 // service worker for offline visits, and never keeps a backend answer.
@@ -112,4 +118,75 @@ test('a second visit offline opens the PIN screen from the kept shell, with the 
   });
   expect(kept.length).toBeGreaterThan(10);
   expect(kept.filter((path) => /^\/(api|media|__sandbox)\//.test(path))).toEqual([]);
+});
+
+/** A static host of one build folder at a time, as a deploy replaces what a host serves. */
+async function startHost(directory: string) {
+  let served = directory;
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.png': 'image/png',
+    '.webmanifest': 'application/manifest+json',
+  };
+  const server = createServer((request, response) => {
+    const path = (request.url ?? '/').split('?')[0];
+    const file = resolve(served, `.${path}`);
+    let body: Buffer;
+    try {
+      body = readFileSync(
+        file.startsWith(served) && extname(file) !== '' ? file : join(served, 'index.html'),
+      );
+    } catch {
+      body = readFileSync(join(served, 'index.html'));
+    }
+    const type =
+      types[extname(file)] ?? (extname(file) === '' ? 'text/html' : 'application/octet-stream');
+    response.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
+    response.end(body);
+  });
+  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    deploy(next: string) {
+      served = next;
+    },
+    close: () => new Promise<void>((closed) => server.close(() => closed())),
+  };
+}
+
+test('a new build deployed: the next start runs it', async ({ page }) => {
+  const work = mkdtempSync(join(tmpdir(), 'zelvo-deploy-'));
+  const current = join(work, 'current');
+  const next = join(work, 'next');
+  cpSync(resolve(__dirname, '..', process.env.E2E_BUILD_DIR ?? 'dist-e2e'), current, {
+    recursive: true,
+  });
+  cpSync(current, next, { recursive: true });
+  // The next build differs by one script of its own, named in its page.
+  writeFileSync(join(next, 'next-build.js'), "document.documentElement.dataset.build = 'next';\n");
+  const page0 = readFileSync(join(next, 'index.html'), 'utf8');
+  writeFileSync(
+    join(next, 'index.html'),
+    page0.replace('</head>', '<script src="/next-build.js"></script></head>'),
+  );
+  const { writeServiceWorker } = await import('../scripts/web-shell/finishWebBuild.mjs');
+  await writeServiceWorker(next);
+
+  const host = await startHost(current);
+  try {
+    await page.goto(`${host.origin}/`);
+    await expect(page.getByTestId('log-email-page-submit')).toBeVisible();
+    await shellKept(page);
+    expect(await page.evaluate(() => document.documentElement.dataset.build)).toBeUndefined();
+
+    host.deploy(next);
+    await page.goto(`${host.origin}/`);
+    await expect(page.getByTestId('log-email-page-submit')).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.dataset.build)).toBe('next');
+  } finally {
+    await host.close();
+    rmSync(work, { recursive: true, force: true });
+  }
 });

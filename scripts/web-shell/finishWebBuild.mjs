@@ -144,7 +144,8 @@ function rewriteIndex(directory, settingsText) {
   writeFileSync(file, html);
 }
 
-async function writeServiceWorker(directory) {
+/** The service worker that keeps this build's files (run again after any change to them). */
+export async function writeServiceWorker(directory) {
   const { count, size, warnings } = await generateSW({
     globDirectory: directory,
     globPatterns: ['**/*.{html,js,css,png,jpg,ico,ttf,otf,woff,woff2,webmanifest}'],
@@ -161,6 +162,8 @@ async function writeServiceWorker(directory) {
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
+    // The kept page serves only when the network fails, never in place of "/".
+    directoryIndex: null,
     runtimeCaching: [
       {
         urlPattern: new Function(
