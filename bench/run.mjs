@@ -22,6 +22,7 @@ const builds = {
 const benchmarks = [
   { name: 'startup', command: [process.execPath, 'bench/startup.mjs'], timeoutMs: 12 * 60_000 },
   { name: 'bundle', command: [process.execPath, 'bench/bundle.mjs'], timeoutMs: 60_000 },
+  { name: 'repeat', command: [process.execPath, 'bench/repeatVisit.mjs'], timeoutMs: 300_000 },
   {
     name: 'request-layer',
     command: [process.execPath, '--import', 'tsx', 'bench/requestLayer.ts'],
