@@ -11,18 +11,6 @@ import type { Page, TestInfo } from '@playwright/test';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
-/**
- * What doubled text still does, kept as found and reported: the keypads are drawn at a fixed
- * 260 x 215, the bottom bar keeps one line per tab, and two rows of the home and history screens
- * keep their widths. Anything else cut off or overlapping fails.
- */
-const knownAtDoubleText: readonly RegExp[] = [
-  /^(pin|withdrawal-pin): pin-key-(\d|cannot-login) its text is cut off$/,
-  /^(home|history): nav-bar-page-tab-[a-z-]+ its text is cut off$/,
-  /^home: home-page-raffles-join outside the screen's width$/,
-  /^history: history-page-operation its text is cut off$/,
-];
-
 /** Doubles every text on each page the test opens, and every text that appears later. */
 async function doubleText(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -163,5 +151,5 @@ test('log-in, PIN, home, withdrawal and history hold with text at 200 % on 360 x
 
   const found = problems.map((problem) => `${problem.control} ${problem.problem}`);
   testInfo.annotations.push({ type: 'large-text', description: found.join('\n') || 'none' });
-  expect(found.filter((line) => !knownAtDoubleText.some((known) => known.test(line)))).toEqual([]);
+  expect(found).toEqual([]);
 });

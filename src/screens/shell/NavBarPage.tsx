@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hideCurrentSnackbar, showSnackbar } from '../../ui/controls';
+import { FittedLabel } from '../../ui/controls/FittedLabel';
 import { useFFLocalizations } from '../../ui/i18n';
 import { Ionicons } from '../../ui/icons';
 import { legibleTextColor, useFFTheme } from '../../ui/theme';
@@ -108,9 +109,7 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
               testID={`nav-bar-page-tab-${kebab(tab.name)}`}
             >
               {tab.icon({ color, selected: isSelected })}
-              <Text style={[styles.label, { color }]} numberOfLines={1}>
-                {label}
-              </Text>
+              <FittedLabel text={label} style={{ ...styles.label, color }} />
             </Pressable>
           );
         })}

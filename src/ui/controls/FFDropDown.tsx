@@ -12,6 +12,8 @@ import {
 import { useFFLocalizations } from '../i18n';
 import { MaterialIcons } from '../icons';
 
+import { FittedLabel } from './FittedLabel';
+
 import type { FormFieldController } from './FormFieldController';
 import type { ReactElement } from 'react';
 import type { DimensionValue, TextStyle } from 'react-native';
@@ -101,13 +103,11 @@ export function FFDropDown<T>(props: FFDropDownProps<T>) {
           { backgroundColor: fillColor, borderRadius: props.borderRadius ?? 0 },
         ]}
       >
-        <Text
-          numberOfLines={1}
-          style={[textStyle, styles.closedText]}
+        <FittedLabel
+          text={shown ?? props.hintText ?? ''}
+          style={{ ...textStyle, ...styles.closedText }}
           testID={testID ? `${testID}-value` : undefined}
-        >
-          {shown ?? props.hintText ?? ''}
-        </Text>
+        />
         <View style={styles.arrow}>
           {props.icon ?? <MaterialIcons name="arrow-drop-down" size={24} color="#757575" />}
         </View>

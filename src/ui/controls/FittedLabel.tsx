@@ -5,10 +5,16 @@ import type { TextStyle } from 'react-native';
 export const minimumLabelFontSize = 12;
 
 /** One line of text that shrinks down to size 12 when it does not fit, then ends in "…". */
-export function FittedLabel(props: { text: string; style: TextStyle; hidden?: boolean }) {
+export function FittedLabel(props: {
+  text: string;
+  style: TextStyle;
+  hidden?: boolean;
+  testID?: string;
+}) {
   const fontSize = props.style.fontSize ?? 14;
   return (
     <Text
+      testID={props.testID}
       numberOfLines={1}
       ellipsizeMode="tail"
       adjustsFontSizeToFit

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFFLocalizations } from '../i18n';
 import { MaterialIcons } from '../icons';
@@ -71,7 +71,7 @@ export function Keypad(props: {
   );
 
   return (
-    <View style={{ width: props.width, height: props.height }}>
+    <View style={[{ width: props.width }, keypadHeight(props.height)]}>
       {rows.map((row) => (
         <View key={row.join('')} style={styles.row}>
           {row.map(digitKey)}
@@ -93,6 +93,14 @@ export function Keypad(props: {
       </View>
     </View>
   );
+}
+
+// On the web the browser's text size is not capped: the keypad keeps its drawn height as a
+// minimum and its rows and keys grow to hold their text instead of clipping it.
+const growsWithText = Platform.OS === 'web';
+
+function keypadHeight(height: DimensionValue) {
+  return growsWithText ? { minHeight: height } : { height };
 }
 
 function KeypadCell(props: { children?: ReactNode }) {
@@ -127,12 +135,13 @@ export function KeypadKey(props: {
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row' },
+  row: { flex: 1, flexDirection: 'row', ...(growsWithText && { minHeight: 'auto' }) },
   cell: { flex: 1, padding: 8 },
   key: {
     flex: 1,
     borderRadius: 12,
-    overflow: 'hidden',
+    // Keeps the ripple inside the rounded key; on the web it would stop the key growing with text.
+    ...(growsWithText ? { minHeight: 'auto' } : { overflow: 'hidden' }),
     alignItems: 'center',
     justifyContent: 'center',
   },

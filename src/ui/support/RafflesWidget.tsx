@@ -18,7 +18,7 @@ export function RafflesWidget() {
   return (
     <View style={[styles.card, { backgroundColor: theme.secondaryBackground }]}>
       <View style={styles.titleRow}>
-        <Text style={theme.titleMedium}>Розыгрыши</Text>
+        <Text style={[theme.titleMedium, styles.title]}>Розыгрыши</Text>
         <Pressable
           onPress={openSocialPage}
           accessibilityRole="link"
@@ -49,6 +49,14 @@ export function RafflesWidget() {
 
 const styles = StyleSheet.create({
   card: { height: 300, borderRadius: 16, padding: 16, gap: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Large text puts the link under the title rather than past the screen's edge.
+  titleRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 12,
+  },
+  title: { flexShrink: 1 },
   picture: { flex: 1, width: '100%', borderRadius: 10 },
 });
