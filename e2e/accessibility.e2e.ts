@@ -1,6 +1,7 @@
 import { expect, test } from './support';
 import { auditPage } from './support/axeAudit';
 import { enterPinToHome, signInNewDriver, startSignedOut } from './support/journeySteps';
+import { newpassOpen, passPageTyped } from './support/screenOpeners';
 
 import type { Page, TestInfo } from '@playwright/test';
 
@@ -104,6 +105,19 @@ for (const variant of variants) {
         await page.goto(route.path);
         await audit.check(route.name, route.shows);
       }
+      audit.expectNone();
+    });
+
+    // These two carry a reference to photos or to a sent code, so they are reached by their steps.
+    test('routes reached through registration and the reset', async ({
+      page,
+      sandbox,
+    }, testInfo) => {
+      const audit = new Audit(page, testInfo, name);
+      await passPageTyped({ page, sandbox });
+      await audit.check('PassPage', 'pass-page-submit');
+      await newpassOpen({ page, sandbox });
+      await audit.check('Newpass', 'newpass-submit');
       audit.expectNone();
     });
 
