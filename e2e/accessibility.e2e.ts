@@ -2,12 +2,14 @@ import { expect, test } from './support';
 import { auditPage } from './support/axeAudit';
 import { enterPinToHome, signInNewDriver, startSignedOut } from './support/journeySteps';
 import { newpassOpen, passPageTyped } from './support/screenOpeners';
+import { smallTouchTargets } from './support/touchTargets';
 
 import type { Page, TestInfo } from '@playwright/test';
 
 // Every route, signed out and unlocked, in both palettes and in Russian and Kazakh, checked by
 // axe with the WCAG 2.2 A/AA rules. One page visit per group of routes keeps the run short; the
-// findings of every route are printed as one table at the end (e2e/support/axeReporter.ts).
+// findings of every route are printed as one table at the end (e2e/support/axeReporter.ts). Every
+// shown pressable control of each route must also offer a box of at least 44 x 44.
 
 interface RouteVisit {
   name: string;
@@ -55,6 +57,15 @@ const unlockedRoutes: RouteVisit[] = [
   { name: 'YspehChPass', path: '/yspehChPass', shows: 'yspeh-ch-pass' },
 ];
 
+/**
+ * Controls still drawn under 44 x 44 on the web, kept as found and reported: the history filter's
+ * three 30-high controls and the settings' language and theme choosers.
+ */
+const knownSmallTargets: readonly RegExp[] = [
+  /^history-page-(card|date|operation) /,
+  /^settings-page-(language|theme) /,
+];
+
 /** Moves the running app to `path` the way the browser's own history does, without a reload. */
 async function goInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((location) => {
@@ -78,6 +89,9 @@ class Audit {
     await this.page.waitForTimeout(1000);
     this.problems.push(
       ...(await auditPage(this.page, this.testInfo, `${route} · ${this.variant}`)),
+      ...(await smallTouchTargets(this.page))
+        .filter((target) => !knownSmallTargets.some((known) => known.test(target)))
+        .map((target) => `${route} · ${this.variant}: touch target ${target}`),
     );
   }
 

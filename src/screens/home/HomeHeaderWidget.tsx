@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { currentAuthenticationToken } from '../../auth';
 import { backendImageAddress, GetUserProfileCall } from '../../backend/api';
 import { useRouter } from '../../nav';
+import { hitSlopOnWeb } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { MaterialIcons } from '../../ui/icons';
 import { useFFTheme } from '../../ui/theme';
@@ -42,6 +43,7 @@ export function HomeHeaderWidget() {
         accessibilityRole="button"
         accessibilityLabel={t.getText('a11yprof')}
         hitSlop={2}
+        style={hitSlopOnWeb(2)}
         testID="home-page-avatar"
       >
         {avatar !== null && !imageFailed ? (
@@ -60,6 +62,7 @@ export function HomeHeaderWidget() {
         accessibilityRole="button"
         accessibilityLabel={t.getText('a11ynote')}
         hitSlop={8}
+        style={hitSlopOnWeb(8)}
         testID="home-page-notifications"
       >
         <MaterialIcons name="notifications-none" size={28} color={theme.primaryText} />

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { currentAuthenticationToken } from '../../auth';
 import { HistoryCall } from '../../backend/api';
 import { useReadRecovery } from '../../ui/connectivity';
+import { hitSlopOnWeb } from '../../ui/controls';
 import { useFFLocalizations } from '../../ui/i18n';
 import { CommunityIcons, MaterialIcons } from '../../ui/icons';
 import { legibleTextColor, useFFTheme } from '../../ui/theme';
@@ -119,6 +120,7 @@ export function HomeHistoryWidget() {
           accessibilityLabel={t.getText(expanded ? 'a11yhcol' : 'a11yhexp')}
           accessibilityState={{ expanded }}
           hitSlop={8}
+          style={hitSlopOnWeb(8)}
           testID="home-page-history-toggle"
         >
           <MaterialIcons

@@ -9,6 +9,7 @@ import {
   AnimateOnPageLoad,
   FFButtonWidget,
   FFModel,
+  hitSlopOnWeb,
   showSnackbarMessage,
   useModel,
   usePageState,
@@ -149,7 +150,7 @@ export function LogEmailPage() {
           accessibilityRole="link"
           hitSlop={{ top: 13, bottom: 13 }}
           onPress={() => router.pushNamed('ResPass')}
-          style={styles.forgot}
+          style={[styles.forgot, hitSlopOnWeb({ top: 13, bottom: 13 }, styles.forgot)]}
         >
           <Text style={override(theme.bodyMedium, { fontSize: 16, color: GREY })}>
             {t.getText('vd3g2lk8')}

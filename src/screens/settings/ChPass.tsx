@@ -11,6 +11,7 @@ import {
   showAlertDialog,
   useModel,
   usePageState,
+  hitSlopOnWeb,
 } from '../../ui/controls';
 import { amberButton, FormScreen, OutlinedTextField, ScreenTopBar } from '../../ui/forms';
 import { useFFLocalizations } from '../../ui/i18n';
@@ -154,7 +155,9 @@ export function ChPass() {
         testID="ch-pass-forgot"
         accessibilityRole="link"
         onPress={() => router.pushNamed('ResPass')}
-        style={styles.forgot}
+        // A line of 14-point text: the touch area reaches 44 high.
+        hitSlop={forgotSlop}
+        style={[styles.forgot, hitSlopOnWeb(forgotSlop, styles.forgot)]}
       >
         <Text style={override(theme.bodyMedium, { fontSize: 14 })}>{t.getText('oafcc9w4')}</Text>
       </Pressable>
@@ -174,6 +177,8 @@ export function ChPass() {
     </FormScreen>
   );
 }
+
+const forgotSlop = { top: 14, bottom: 14 };
 
 const styles = StyleSheet.create({
   logoBox: { alignItems: 'center' },

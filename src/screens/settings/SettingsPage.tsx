@@ -20,6 +20,7 @@ import {
   useFormFieldController,
   useModel,
   usePageState,
+  hitSlopOnWeb,
 } from '../../ui/controls';
 import { DismissKeyboardArea } from '../../ui/forms';
 import { FFLocalizations, useFFLocalizations, useSetAppLanguage } from '../../ui/i18n';
@@ -284,6 +285,7 @@ function AccountRow(props: {
           accessibilityRole="button"
           accessibilityLabel={props.label}
           hitSlop={12}
+          style={hitSlopOnWeb(12)}
           onPress={props.onEdit}
         >
           <CommunityIcons name="pencil" size={20} color={INK} />

@@ -4,6 +4,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-
 import { legibleTextColor } from '../theme/contrast';
 
 import { FittedLabel } from './FittedLabel';
+import { webReachFor } from './touchArea';
 import { usePressGuard } from './usePressGuard';
 
 import type { ReactElement } from 'react';
@@ -91,29 +92,51 @@ export function FFButtonWidget(props: FFButtonWidgetProps) {
     borderWidth: options.borderSide?.width ?? 0,
   };
 
+  const reach = webReachFor(options.height);
   const press = (
     content: ReactElement,
     extra: ViewStyle | undefined,
     androidRipple: { radius?: number } = {},
-  ) => (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, busy: running }}
-      disabled={disabled}
-      onPress={run}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: false, ...androidRipple }}
-      style={({ pressed }) => [
-        styles.button,
-        frame,
-        extra,
-        pressed && Platform.OS !== 'android' && styles.pressed,
-      ]}
-    >
-      {content}
-    </Pressable>
-  );
+  ) => {
+    const pressProps = {
+      testID,
+      accessibilityRole: 'button',
+      accessibilityLabel,
+      accessibilityState: { disabled, busy: running },
+      disabled,
+      onPress: run,
+      android_ripple: { color: 'rgba(0, 0, 0, 0.12)', borderless: false, ...androidRipple },
+    } as const;
+    if (reach > 0) {
+      // A button drawn under 44 high: on the web a clear frame around it takes the presses.
+      return (
+        <Pressable
+          {...pressProps}
+          style={({ pressed }) => [
+            { width: options.width, paddingVertical: reach, marginVertical: -reach },
+            pressed && styles.pressed,
+          ]}
+        >
+          <View style={[styles.button, frame, extra, options.width !== undefined && styles.fill]}>
+            {content}
+          </View>
+        </Pressable>
+      );
+    }
+    return (
+      <Pressable
+        {...pressProps}
+        style={({ pressed }) => [
+          styles.button,
+          frame,
+          extra,
+          pressed && Platform.OS !== 'android' && styles.pressed,
+        ]}
+      >
+        {content}
+      </Pressable>
+    );
+  };
 
   if (icon && !label && !loading) {
     return press(<View style={options.iconPadding}>{shownIcon}</View>, undefined, { radius: 1 });
@@ -154,6 +177,7 @@ export function FFButtonWidget(props: FFButtonWidgetProps) {
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   raised: { flexDirection: 'row' },
+  fill: { width: '100%' },
   pressed: { opacity: 0.85 },
   content: {
     flexDirection: 'row',

@@ -29,3 +29,4 @@ export { asValidator, createModel, FFModel, useModel } from './useModel';
 export { usePageState } from './usePageState';
 export { useAnnouncement } from './useAnnouncement';
 export type { PageModel } from './useModel';
+export { hitSlopOnWeb } from './touchArea';

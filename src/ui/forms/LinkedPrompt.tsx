@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { argb, override, useFFTheme } from '../theme';
 
@@ -28,7 +28,7 @@ export function LinkedPrompt(props: {
       <Text
         testID={props.linkTestID}
         accessibilityRole="link"
-        style={{ color: LINK_BLUE }}
+        style={[styles.link, Platform.OS === 'web' && styles.linkTouchArea]}
         onPress={props.onLinkPress}
       >
         {props.linkText}
@@ -39,4 +39,8 @@ export function LinkedPrompt(props: {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
+  link: { color: LINK_BLUE },
+  // Padding on a link inside a line widens what a pointer can press without moving the line;
+  // phones press nested text by its line.
+  linkTouchArea: { paddingVertical: 12 },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { hitSlopOnWeb } from '../controls/touchArea';
 import { useAnnouncement } from '../controls/useAnnouncement';
 import { useFFLocalizations } from '../i18n';
 import { CommunityIcons } from '../icons';
@@ -147,7 +148,8 @@ export function OutlinedTextField(props: OutlinedTextFieldProps) {
             hitSlop={11}
             accessibilityRole="button"
             accessibilityLabel={t.getText(password.visible ? 'a11yhdpw' : 'a11yshpw')}
-            style={styles.eye}
+            // On the web the wider area reaches right, off the field's text, to stay clear of it.
+            style={[styles.eye, hitSlopOnWeb({ top: 5, bottom: 5, right: 14 }, styles.eye)]}
           >
             <CommunityIcons
               name={password.visible ? 'eye-outline' : 'eye-off-outline'}

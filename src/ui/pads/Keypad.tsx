@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hitSlopOnWeb } from '../controls/touchArea';
 import { useFFLocalizations } from '../i18n';
 import { MaterialIcons } from '../icons';
 
@@ -120,19 +121,18 @@ export function KeypadKey(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       // Keys are drawn about 38 points high; the touch area reaches 44 within the cells' padding.
-      hitSlop={4}
+      hitSlop={keySlop}
       onPress={props.onPress}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: false }}
-      style={({ pressed }) => [
-        styles.key,
-        { backgroundColor: props.color },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.key, keyTouchArea, pressed && styles.pressed]}
     >
-      {props.children}
+      <View style={[styles.keyFace, { backgroundColor: props.color }]}>{props.children}</View>
     </Pressable>
   );
 }
+
+const keySlop = 4;
+const keyTouchArea = hitSlopOnWeb(keySlop);
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', ...(growsWithText && { minHeight: 'auto' }) },
@@ -142,8 +142,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     // Keeps the ripple inside the rounded key; on the web it would stop the key growing with text.
     ...(growsWithText ? { minHeight: 'auto' } : { overflow: 'hidden' }),
+  },
+  // The drawn key; on the web the pressable around it reaches past it by the hit slop.
+  keyFace: {
+    flex: 1,
+    borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
+    ...(growsWithText && { minHeight: 'auto' }),
   },
   pressed: { opacity: 0.7 },
   digit: { fontSize: 24, fontWeight: '500' },

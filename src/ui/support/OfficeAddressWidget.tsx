@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { setting } from '../../main/settings';
 import { launchUrl } from '../../platform/urlLauncher';
+import { hitSlopOnWeb } from '../controls';
 import { useFFLocalizations } from '../i18n';
 import { MaterialIcons } from '../icons';
 import { legibleTextColor, useFFTheme } from '../theme';
@@ -45,6 +46,9 @@ function OfficeMap({ width }: { width: number }) {
   );
 }
 
+// A line of 14-point text: the touch area reaches 44 points high.
+const linkSlop = { top: 14, bottom: 14, left: 8, right: 8 };
+
 /** The office's place on a static map, with a link to it on a web map. */
 export function OfficeAddressWidget() {
   const theme = useFFTheme();
@@ -60,8 +64,8 @@ export function OfficeAddressWidget() {
           onPress={() => void launchUrl(setting('OFFICE_MAP_URL'))}
           accessibilityRole="link"
           accessibilityLabel="Подробнее"
-          // A line of 14-point text: the touch area reaches 44 points high.
-          hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }}
+          hitSlop={linkSlop}
+          style={hitSlopOnWeb(linkSlop)}
           testID="home-page-office-details"
         >
           <Text

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setting } from '../../main/settings';
 import { launchUrl } from '../../platform/urlLauncher';
-import { showSnackbarMessage } from '../controls';
+import { hitSlopOnWeb, showSnackbarMessage } from '../controls';
 import { legibleTextColor, useFFTheme } from '../theme';
 
 const rafflesPicture = require('../../../assets/images/raffles_dummy.jpg');
@@ -11,6 +11,9 @@ async function openSocialPage() {
   const opened = await launchUrl(setting('SOCIAL_PAGE_URL'));
   if (!opened) showSnackbarMessage({ text: 'Не удалось открыть страницу', durationMs: 4000 });
 }
+
+// A line of 14-point text: the touch area reaches 44 points high.
+const linkSlop = { top: 14, bottom: 14, left: 8, right: 8 };
 
 /** The raffles panel, with a link to the fleet's social-network page. */
 export function RafflesWidget() {
@@ -23,8 +26,8 @@ export function RafflesWidget() {
           onPress={openSocialPage}
           accessibilityRole="link"
           accessibilityLabel="Участвовать"
-          // A line of 14-point text: the touch area reaches 44 points high.
-          hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }}
+          hitSlop={linkSlop}
+          style={hitSlopOnWeb(linkSlop)}
           testID="home-page-raffles-join"
         >
           <Text

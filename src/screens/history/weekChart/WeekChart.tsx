@@ -2,6 +2,7 @@ import { useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { hitSlopOnWeb } from '../../../ui/controls';
 import { useFFLocalizations } from '../../../ui/i18n';
 import { addLaterTexts } from '../../../ui/i18n/laterTexts';
 import { weekChartTexts } from '../../../ui/i18n/translations/weekChart';
@@ -93,7 +94,7 @@ export function WeekChart({ entries, chosenDay, onDayChosen }: WeekChartProps) {
       accessibilityLabel={t.getText(key)}
       accessibilityState={{ disabled: !enabled }}
       hitSlop={8}
-      style={[styles.arrow, !enabled && styles.disabled]}
+      style={[styles.arrow, hitSlopOnWeb(8), !enabled && styles.disabled]}
       testID={testID}
     >
       <Text style={[theme.titleMedium, styles.arrowText]}>{weeks < 0 ? '‹' : '›'}</Text>
@@ -116,7 +117,8 @@ export function WeekChart({ entries, chosenDay, onDayChosen }: WeekChartProps) {
         accessibilityRole="button"
         accessibilityLabel={`${t.getText('wk7zn3ed')}, ${foldLabel}`}
         accessibilityState={{ expanded: !folded }}
-        style={styles.header}
+        hitSlop={headerSlop}
+        style={[styles.header, hitSlopOnWeb(headerSlop)]}
         testID="week-chart-fold"
       >
         <Text style={theme.titleSmall} accessibilityRole="header">
@@ -225,6 +227,9 @@ export function WeekChart({ entries, chosenDay, onDayChosen }: WeekChartProps) {
     </View>
   );
 }
+
+// The heading row is drawn 32 high: the touch area reaches 44.
+const headerSlop = { top: 6, bottom: 6 };
 
 const styles = StyleSheet.create({
   panel: {
