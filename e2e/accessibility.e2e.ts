@@ -59,11 +59,13 @@ const unlockedRoutes: RouteVisit[] = [
 
 /**
  * Controls still drawn under 44 x 44 on the web, kept as found and reported: the history filter's
- * three 30-high controls and the settings' language and theme choosers.
+ * 30-high date button, the week chart's 32-high arrows (a wider box would overlap the day bars
+ * under them) and the settings' language chooser.
  */
 const knownSmallTargets: readonly RegExp[] = [
-  /^history-page-(card|date|operation) /,
-  /^settings-page-(language|theme) /,
+  /^history-page-date /,
+  /^week-chart-(previous|next) /,
+  /^settings-page-language /,
 ];
 
 /** Moves the running app to `path` the way the browser's own history does, without a reload. */

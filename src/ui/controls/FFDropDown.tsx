@@ -13,6 +13,7 @@ import { useFFLocalizations } from '../i18n';
 import { MaterialIcons } from '../icons';
 
 import { FittedLabel } from './FittedLabel';
+import { webReachFor } from './touchArea';
 
 import type { FormFieldController } from './FormFieldController';
 import type { ReactElement } from 'react';
@@ -86,6 +87,25 @@ export function FFDropDown<T>(props: FFDropDownProps<T>) {
     controller.setValue(option);
   };
 
+  // Drawn under 44 high: on the web a clear frame around the drawn field takes the presses.
+  const reach = webReachFor(props.height);
+  const face = [
+    styles.closed,
+    { backgroundColor: fillColor, borderRadius: props.borderRadius ?? 0 },
+  ];
+  const faceContent = (
+    <>
+      <FittedLabel
+        text={shown ?? props.hintText ?? ''}
+        style={{ ...textStyle, ...styles.closedText }}
+        testID={testID ? `${testID}-value` : undefined}
+      />
+      <View style={styles.arrow}>
+        {props.icon ?? <MaterialIcons name="arrow-drop-down" size={24} color="#757575" />}
+      </View>
+    </>
+  );
+
   return (
     <View ref={anchor} collapsable={false} style={{ width: props.width, height: props.height }}>
       <Pressable
@@ -98,19 +118,11 @@ export function FFDropDown<T>(props: FFDropDownProps<T>) {
         accessibilityHint={props.accessibilityLabel}
         accessibilityState={{ expanded: menu !== null }}
         onPress={open}
-        style={[
-          styles.closed,
-          { backgroundColor: fillColor, borderRadius: props.borderRadius ?? 0 },
-        ]}
+        style={
+          reach > 0 ? [styles.pressArea, { paddingVertical: reach, marginVertical: -reach }] : face
+        }
       >
-        <FittedLabel
-          text={shown ?? props.hintText ?? ''}
-          style={{ ...textStyle, ...styles.closedText }}
-          testID={testID ? `${testID}-value` : undefined}
-        />
-        <View style={styles.arrow}>
-          {props.icon ?? <MaterialIcons name="arrow-drop-down" size={24} color="#757575" />}
-        </View>
+        {reach > 0 ? <View style={face}>{faceContent}</View> : faceContent}
       </Pressable>
       <Modal transparent visible={menu !== null} onRequestClose={() => setMenu(null)}>
         <Pressable
@@ -166,6 +178,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   closedText: { flex: 1, textAlign: 'left' },
+  pressArea: { flexGrow: 1 },
   arrow: { marginLeft: 4 },
   menu: {
     position: 'absolute',

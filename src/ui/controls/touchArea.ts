@@ -27,6 +27,11 @@ export function hitSlopOnWeb(slop: number | Insets, own: ViewStyle = {}): ViewSt
     style[`padding${side}`] = sideOf(own, 'padding', side) + reach(side);
     style[`margin${side}`] = sideOf(own, 'margin', side) - reach(side);
   }
+  // Boxes are measured with their padding, so a least size grows by the same reach.
+  if (typeof own.minHeight === 'number')
+    style.minHeight = own.minHeight + reach('Top') + reach('Bottom');
+  if (typeof own.minWidth === 'number')
+    style.minWidth = own.minWidth + reach('Left') + reach('Right');
   return style;
 }
 

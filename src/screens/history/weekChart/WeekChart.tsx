@@ -94,7 +94,7 @@ export function WeekChart({ entries, chosenDay, onDayChosen }: WeekChartProps) {
       accessibilityLabel={t.getText(key)}
       accessibilityState={{ disabled: !enabled }}
       hitSlop={8}
-      style={[styles.arrow, hitSlopOnWeb(8), !enabled && styles.disabled]}
+      style={[styles.arrow, !enabled && styles.disabled]}
       testID={testID}
     >
       <Text style={[theme.titleMedium, styles.arrowText]}>{weeks < 0 ? '‹' : '›'}</Text>
@@ -118,7 +118,7 @@ export function WeekChart({ entries, chosenDay, onDayChosen }: WeekChartProps) {
         accessibilityLabel={`${t.getText('wk7zn3ed')}, ${foldLabel}`}
         accessibilityState={{ expanded: !folded }}
         hitSlop={headerSlop}
-        style={[styles.header, hitSlopOnWeb(headerSlop)]}
+        style={[styles.header, headerTouchArea]}
         testID="week-chart-fold"
       >
         <Text style={theme.titleSmall} accessibilityRole="header">
@@ -228,7 +228,8 @@ export function WeekChart({ entries, chosenDay, onDayChosen }: WeekChartProps) {
   );
 }
 
-// The heading row is drawn 32 high: the touch area reaches 44.
+// The heading row is drawn 32 high: the touch area reaches 44; on the web it reaches up, clear
+// of the week's arrows below it.
 const headerSlop = { top: 6, bottom: 6 };
 
 const styles = StyleSheet.create({
@@ -263,3 +264,5 @@ const styles = StyleSheet.create({
   total: { flexShrink: 1 },
   totalValue: { fontWeight: '600' },
 });
+
+const headerTouchArea = hitSlopOnWeb({ top: 12 }, styles.header);
