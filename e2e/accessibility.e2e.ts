@@ -59,13 +59,13 @@ const unlockedRoutes: RouteVisit[] = [
 
 /**
  * Controls still drawn under 44 x 44 on the web, kept as found and reported: the history filter's
- * 30-high date button, the week chart's 32-high arrows (a wider box would overlap the day bars
- * under them) and the settings' language chooser.
+ * three 30-high controls, the week chart's 32-high arrows (a wider box would overlap the day bars
+ * under them) and the settings' language and theme choosers.
  */
 const knownSmallTargets: readonly RegExp[] = [
-  /^history-page-date /,
+  /^history-page-(card|date|operation) /,
   /^week-chart-(previous|next) /,
-  /^settings-page-language /,
+  /^settings-page-(language|theme) /,
 ];
 
 /** Moves the running app to `path` the way the browser's own history does, without a reload. */

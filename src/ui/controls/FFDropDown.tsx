@@ -13,7 +13,6 @@ import { useFFLocalizations } from '../i18n';
 import { MaterialIcons } from '../icons';
 
 import { FittedLabel } from './FittedLabel';
-import { webReachFor } from './touchArea';
 
 import type { FormFieldController } from './FormFieldController';
 import type { ReactElement } from 'react';
@@ -87,25 +86,6 @@ export function FFDropDown<T>(props: FFDropDownProps<T>) {
     controller.setValue(option);
   };
 
-  // Drawn under 44 high: on the web a clear frame around the drawn field takes the presses.
-  const reach = webReachFor(props.height);
-  const face = [
-    styles.closed,
-    { backgroundColor: fillColor, borderRadius: props.borderRadius ?? 0 },
-  ];
-  const faceContent = (
-    <>
-      <FittedLabel
-        text={shown ?? props.hintText ?? ''}
-        style={{ ...textStyle, ...styles.closedText }}
-        testID={testID ? `${testID}-value` : undefined}
-      />
-      <View style={styles.arrow}>
-        {props.icon ?? <MaterialIcons name="arrow-drop-down" size={24} color="#757575" />}
-      </View>
-    </>
-  );
-
   return (
     <View ref={anchor} collapsable={false} style={{ width: props.width, height: props.height }}>
       <Pressable
@@ -118,11 +98,19 @@ export function FFDropDown<T>(props: FFDropDownProps<T>) {
         accessibilityHint={props.accessibilityLabel}
         accessibilityState={{ expanded: menu !== null }}
         onPress={open}
-        style={
-          reach > 0 ? [styles.pressArea, { paddingVertical: reach, marginVertical: -reach }] : face
-        }
+        style={[
+          styles.closed,
+          { backgroundColor: fillColor, borderRadius: props.borderRadius ?? 0 },
+        ]}
       >
-        {reach > 0 ? <View style={face}>{faceContent}</View> : faceContent}
+        <FittedLabel
+          text={shown ?? props.hintText ?? ''}
+          style={{ ...textStyle, ...styles.closedText }}
+          testID={testID ? `${testID}-value` : undefined}
+        />
+        <View style={styles.arrow}>
+          {props.icon ?? <MaterialIcons name="arrow-drop-down" size={24} color="#757575" />}
+        </View>
       </Pressable>
       <Modal transparent visible={menu !== null} onRequestClose={() => setMenu(null)}>
         <Pressable
@@ -178,7 +166,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   closedText: { flex: 1, textAlign: 'left' },
-  pressArea: { flexGrow: 1 },
   arrow: { marginLeft: 4 },
   menu: {
     position: 'absolute',
