@@ -1,4 +1,4 @@
-import { launchChromium } from './lib/browser.mjs';
+import { launchChromium, signInToHome } from './lib/browser.mjs';
 import { buildsFromEnvironment } from './lib/paths.mjs';
 import { startSandbox } from './lib/sandbox.mjs';
 import { formatNumber, median, printTable, ratio, spread, verdict } from './lib/table.mjs';
@@ -36,14 +36,7 @@ async function createDriver(entries) {
 async function signedInPage(browser, driver) {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'ru-RU' });
   const cdp = await page.context().newCDPSession(page);
-  await page.goto(`${sandbox.origin}/`);
-  await page.getByTestId('log-email-page-phone').fill(driver.phone);
-  await page.getByTestId('log-email-page-password').fill(driver.password);
-  await page.getByTestId('log-email-page-submit').click();
-  for (const digit of driver.pin)
-    await page.getByTestId('pin-login').getByTestId(`pin-key-${digit}`).click();
-  await page.getByTestId('pin-login-submit').click();
-  await page.getByTestId('home-page').waitFor();
+  await signInToHome(page, sandbox.origin, driver);
   return { page, cdp };
 }
 

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 
-import { launchChromium } from './lib/browser.mjs';
+import { launchChromium, signInToHome } from './lib/browser.mjs';
 import { buildsFromEnvironment, root } from './lib/paths.mjs';
 import { startSandbox } from './lib/sandbox.mjs';
 import { formatNumber, median, printTable } from './lib/table.mjs';
@@ -49,14 +49,7 @@ async function signedInPage(browser) {
     acceptDownloads: true,
   });
   const page = await context.newPage();
-  await page.goto(`${sandbox.origin}/`);
-  await page.getByTestId('log-email-page-phone').fill(driver.phone);
-  await page.getByTestId('log-email-page-password').fill(driver.password);
-  await page.getByTestId('log-email-page-submit').click();
-  for (const digit of driver.pin)
-    await page.getByTestId('pin-login').getByTestId(`pin-key-${digit}`).click();
-  await page.getByTestId('pin-login-submit').click();
-  await page.getByTestId('home-page').waitFor();
+  await signInToHome(page, sandbox.origin, driver);
   return page;
 }
 

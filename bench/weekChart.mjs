@@ -1,4 +1,4 @@
-import { launchChromium } from './lib/browser.mjs';
+import { launchChromium, signInToHome } from './lib/browser.mjs';
 import { buildsFromEnvironment } from './lib/paths.mjs';
 import { startSandbox } from './lib/sandbox.mjs';
 import { formatNumber, median, printTable, ratio } from './lib/table.mjs';
@@ -32,14 +32,7 @@ async function signedInPage(browser, folded) {
     [foldedKey, JSON.stringify(folded)],
   );
   const page = await context.newPage();
-  await page.goto(`${sandbox.origin}/`);
-  await page.getByTestId('log-email-page-phone').fill(driver.phone);
-  await page.getByTestId('log-email-page-password').fill(driver.password);
-  await page.getByTestId('log-email-page-submit').click();
-  for (const digit of driver.pin)
-    await page.getByTestId('pin-login').getByTestId(`pin-key-${digit}`).click();
-  await page.getByTestId('pin-login-submit').click();
-  await page.getByTestId('home-page').waitFor();
+  await signInToHome(page, sandbox.origin, driver);
   return page;
 }
 

@@ -23,3 +23,15 @@ export async function launchChromium(extraArgs = []) {
     args: [...flags, ...extraArgs],
   });
 }
+
+/** Signs `driver` in on a fresh page of the app at `origin` and waits for the home screen. */
+export async function signInToHome(page, origin, driver) {
+  await page.goto(`${origin}/`);
+  await page.getByTestId('log-email-page-phone').fill(driver.phone);
+  await page.getByTestId('log-email-page-password').fill(driver.password);
+  await page.getByTestId('log-email-page-submit').click();
+  for (const digit of driver.pin)
+    await page.getByTestId('pin-login').getByTestId(`pin-key-${digit}`).click();
+  await page.getByTestId('pin-login-submit').click();
+  await page.getByTestId('home-page').waitFor();
+}
