@@ -4,13 +4,20 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
 const noPlatformInCore = {
-  patterns: [
-    {
-      group: ['react-native', 'react-native/*', 'expo', 'expo-*', '@expo/*', 'react'],
-      message: 'The core runs in plain Node.',
-    },
-  ],
+  group: ['react-native', 'react-native/*', 'expo', 'expo-*', '@expo/*', 'react'],
+  message: 'The core runs in plain Node.',
 };
+const noDeepParents = {
+  group: ['../../../*'],
+  message: "Reach another folder of src through '@/…' (test kits: '@test/…', assets: '@assets/…').",
+};
+const storageThroughPlatform = [
+  {
+    name: '@react-native-async-storage/async-storage',
+    message: 'Storage goes through src/platform.',
+  },
+  { name: 'expo-secure-store', message: 'Storage goes through src/platform.' },
+];
 
 // Each icon set is imported on its own: the package's root pulls in the glyph tables of all of
 // them. The sets the app draws from are its own small ones (src/ui/icons).
@@ -23,6 +30,28 @@ const iconImports = [
   { name: '@expo/vector-icons/Ionicons', message: smallSet },
   { name: '@expo/vector-icons/MaterialIcons', message: smallSet },
   { name: '@expo/vector-icons/MaterialCommunityIcons', message: smallSet },
+];
+
+// One rule entry per file, since a later entry for a rule replaces an earlier one: each area's
+// whole list of forbidden imports is built here.
+function forbiddenImports({ paths = [], patterns = [] }) {
+  return { 'no-restricted-imports': ['error', { paths: [...iconImports, ...paths], patterns }] };
+}
+
+// The floors of src (docs/architecture.md): what each may not import.
+const floors = [
+  { target: './src/ui', from: './src/backend', except: ['./records'] },
+  { target: './src/ui', from: ['./src/auth', './src/screens', './src/app', './src/data'] },
+  {
+    target: './src/backend',
+    from: ['./src/ui', './src/app', './src/state', './src/auth', './src/nav', './src/screens'],
+  },
+  { target: './src/config', from: './src', except: ['./config'] },
+  { target: './src/platform', from: ['./src/ui', './src/app', './src/screens', './src/auth'] },
+  { target: './src/nav', from: ['./src/app', './src/screens'] },
+  { target: './src/auth', from: ['./src/app', './src/screens', './src/ui'] },
+  { target: './src/data', from: ['./src/app', './src/screens'] },
+  { target: './src/screens', from: './src/app' },
 ];
 
 module.exports = defineConfig([
@@ -62,36 +91,43 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: iconImports }] },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      'import/internal-regex': '^@(assets|test)?/',
+    },
+    rules: forbiddenImports({}),
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: floors }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    ignores: ['src/backend/**', 'src/config/**', 'src/platform/**'],
+    rules: forbiddenImports({ paths: storageThroughPlatform, patterns: [noDeepParents] }),
+  },
+  {
+    files: ['src/backend/**/*.ts', 'src/config/**/*.ts'],
+    rules: forbiddenImports({ patterns: [noPlatformInCore, noDeepParents] }),
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    rules: forbiddenImports({ patterns: [noDeepParents] }),
+  },
+  {
+    // Tests may reach the storage to set up a device.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    ignores: ['src/backend/**', 'src/config/**'],
+    rules: forbiddenImports({ patterns: [noDeepParents] }),
   },
   {
     // The web's WOFF2 faces are assets like the TrueType ones.
     files: ['src/ui/theme/webFontFaces.ts'],
     rules: {
       '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(ttf|woff2)$'] }],
-    },
-  },
-  {
-    files: ['src/backend/**/*.ts', 'src/main/settings.ts'],
-    rules: { 'no-restricted-imports': ['error', noPlatformInCore] },
-  },
-  {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Storage goes through src/platform.',
-            },
-            { name: 'expo-secure-store', message: 'Storage goes through src/platform.' },
-            ...iconImports,
-          ],
-        },
-      ],
     },
   },
   {

@@ -22,7 +22,7 @@ const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern)
 
 const pureCore = [
   '<rootDir>/src/backend/**/*.test.ts',
-  '<rootDir>/src/main/**/*.node.test.ts',
+  '<rootDir>/src/config/**/*.node.test.ts',
   '<rootDir>/src/ui/utils/**/*.node.test.ts',
   '<rootDir>/src/nav/**/*.node.test.ts',
   '<rootDir>/src/platform/**/*.node.test.ts',

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 
 import { ApiCallType, BodyType, jsonTemplate, makeApiCall, TokenCall } from '../src/backend/api';
-import { replaceSettings } from '../src/main/settings';
+import { replaceSettings } from '../src/config/settings';
 
 import { formatNumber, median, printTable, ratio } from './lib/table.mjs';
 

@@ -65,7 +65,7 @@ function exportWebBuild(): void {
       EXPO_OFFLINE: '1',
       CI: '1',
       ZELVO_ENV_FILE: envFile,
-      // Lets the tests make a page fail to render (src/nav/plantedRenderFault.ts).
+      // Lets the tests make a page fail to render (src/app/plantedRenderFault.ts).
       EXPO_PUBLIC_E2E_RENDER_FAULTS: '1',
     },
     encoding: 'utf8',

@@ -4,7 +4,7 @@ import { driverAtHome } from './support/screenOpeners';
 import type { BrowserContext, Page } from '@playwright/test';
 
 // A part of the app that fails to render offers a way back instead of a blank page. The browser
-// tests' build can be told to make one page (or the whole app) fail: see src/nav/plantedRenderFault.ts.
+// tests' build can be told to make one page (or the whole app) fail: see src/app/plantedRenderFault.ts.
 
 const plantedFaultKey = 'zelvo.e2e.renderFault';
 

@@ -3,11 +3,11 @@
 // before every test.
 import { waitFor } from '@testing-library/react-native';
 
-import { startCaptureServer } from '../src/backend/api/captureServer.testSupport';
+import { startCaptureServer } from '@/backend/api/captureServer.testSupport';
 
 import { pointAppAt } from './pointAppAt';
 
-import type { CaptureServer as LoopbackServer } from '../src/backend/api/captureServer.testSupport';
+import type { CaptureServer as LoopbackServer } from '@/backend/api/captureServer.testSupport';
 
 export interface CapturedRequest {
   method: string;

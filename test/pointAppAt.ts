@@ -1,4 +1,4 @@
-import { replaceSettings } from '../src/main/settings';
+import { replaceSettings } from '@/config/settings';
 
 /** Points the app's deployment settings at a backend origin: the API and the pages it links to. */
 export function pointAppAt(origin: string): void {

@@ -5,14 +5,14 @@
 //   fireEvent.press(screen.getByTestId('pass-page-submit'));
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { authManager, markUnlocked } from '../src/auth';
-import { FFAppState } from '../src/main/appState';
-import { MyApp } from '../src/main/MyApp';
-import { routes } from '../src/nav';
-import { resetOverlays } from '../src/ui/controls';
-import { FFTheme } from '../src/ui/theme';
+import { MyApp } from '@/app/MyApp';
+import { authManager, markUnlocked } from '@/auth';
+import { routes } from '@/nav';
+import { FFAppState } from '@/state/appState';
+import { resetOverlays } from '@/ui/controls';
+import { FFTheme } from '@/ui/theme';
 
-import type { QueryParams, RouteName } from '../src/nav';
+import type { QueryParams, RouteName } from '@/nav';
 
 /** The web location of a route with its (already serialised) query parameters. */
 export function locationOf(name: RouteName, params: QueryParams = {}): string {

@@ -8,7 +8,7 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { currentRouter } from '../src/nav/createRouter';
+import { currentRouter } from '@/nav/createRouter';
 
 /** The route names on the navigator's stack, bottom first. */
 export function stackNames(): string[] {

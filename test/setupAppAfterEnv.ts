@@ -3,7 +3,7 @@ import { configure } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { getGlobalDispatcher } from 'undici';
 
-import { resetOverlays } from '../src/ui/controls/overlay/overlayStore';
+import { resetOverlays } from '@/ui/controls/overlay/overlayStore';
 
 // The screens wait on a real server and the first render of a file compiles its screens: on a
 // busy machine (a cold transform cache, every worker compiling at once) that takes longer than

@@ -1,5 +1,5 @@
 import { FFUploadedFile } from '../../src/backend/records';
-import { replaceSettings } from '../../src/main/settings';
+import { replaceSettings } from '../../src/config/settings';
 import { drawPng } from '../domain/images';
 import { startTestSandbox } from '../testing';
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { UserProfileStruct } from '../backend/records';
-import { credentials } from '../platform/credentials';
-import { preferences } from '../platform/preferences';
+import { UserProfileStruct } from '@/backend/records';
+import { credentials } from '@/platform/credentials';
+import { preferences } from '@/platform/preferences';
 
 import {
   authManager,
@@ -12,7 +12,7 @@ import {
   CustomAuthManager,
   zelvoDriveAuthUserStream,
   type ZelvoDriveAuthUser,
-} from '.';
+} from './';
 
 const TOKEN = '_auth_authentication_token_';
 const REFRESH = '_auth_refresh_token_';

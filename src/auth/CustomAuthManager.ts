@@ -1,6 +1,6 @@
-import { UserProfileStruct } from '../backend/records';
-import { credentials } from '../platform/credentials';
-import { preferences } from '../platform/preferences';
+import { UserProfileStruct } from '@/backend/records';
+import { credentials } from '@/platform/credentials';
+import { preferences } from '@/platform/preferences';
 
 import { publishAuthUser } from './authUserStream';
 import { ZelvoDriveAuthUser } from './ZelvoDriveAuthUser';

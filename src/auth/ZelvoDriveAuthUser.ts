@@ -1,4 +1,4 @@
-import type { UserProfileStruct } from '../backend/records';
+import type { UserProfileStruct } from '@/backend/records';
 
 /** The signed-in user as the session publishes it. */
 export class ZelvoDriveAuthUser {

@@ -1,5 +1,5 @@
-import { biometricPin } from '../platform/biometricPin';
-import { preferences } from '../platform/preferences';
+import { biometricPin } from '@/platform/biometricPin';
+import { preferences } from '@/platform/preferences';
 
 // The driver's choice of a biometric unlock and the PIN kept for it. The PIN is kept at the
 // first PIN typed after the switch was turned on (it must be the right one: only an accepted

@@ -1,4 +1,4 @@
-import { preferences } from '../platform/preferences';
+import { preferences } from '@/platform/preferences';
 
 // Refused PIN checks in a row, kept on the device so that neither a reload nor a restart hands
 // out fresh attempts. Every PIN screen counts into the same number.

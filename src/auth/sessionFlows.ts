@@ -4,11 +4,11 @@ import {
   PinVerifCall,
   RefTokenCall,
   TokenCall,
-} from '../backend/api';
-import { UserProfileStruct } from '../backend/records';
-import { FFAppState } from '../main/appState';
-import { releaseAllReferences } from '../nav/referenceRegistry';
-import { sessionBroadcast } from '../platform/sessionBroadcast';
+} from '@/backend/api';
+import { UserProfileStruct } from '@/backend/records';
+import { releaseAllReferences } from '@/nav/referenceRegistry';
+import { sessionBroadcast } from '@/platform/sessionBroadcast';
+import { FFAppState } from '@/state/appState';
 
 import { currentUser } from './authUserStream';
 import { biometricUnlock } from './biometricUnlock';
@@ -16,8 +16,8 @@ import { attemptsLeftToShow, PIN_REFUSAL_LIMIT, pinRefusals } from './pinRefusal
 import { authManager, currentAuthenticationToken, currentAuthRefreshToken } from './session';
 import { markUnlocked } from './unlockState';
 
-import type { ApiCallResponse, Token } from '../backend/api';
-import type { Router } from '../nav';
+import type { ApiCallResponse, Token } from '@/backend/api';
+import type { Router } from '@/nav';
 
 // The session's choreography in one place: signing in with the password, unlocking with the PIN
 // (and counting refusals), renewing the access token, and signing out so that nothing of the

@@ -13,15 +13,15 @@ import {
   showSnackbarMessage,
   showUploadMessage,
   useFormFieldController,
-} from '../ui/controls';
-import { LocaleProvider, useFFLocalizations } from '../ui/i18n';
-import { MaterialIcons } from '../ui/icons';
-import { pickPhoto, selectMediaWithSourceBottomSheet } from '../ui/media';
-import { Code, PinCode, PinCodeVhod } from '../ui/pads';
-import { BrightnessOverride, argb, override, useFFTheme } from '../ui/theme';
+} from '@/ui/controls';
+import { LocaleProvider, useFFLocalizations } from '@/ui/i18n';
+import { MaterialIcons } from '@/ui/icons';
+import { pickPhoto, selectMediaWithSourceBottomSheet } from '@/ui/media';
+import { Code, PinCode, PinCodeVhod } from '@/ui/pads';
+import { BrightnessOverride, argb, override, useFFTheme } from '@/ui/theme';
 
-import type { FFButtonOptions } from '../ui/controls';
-import type { Brightness, FFPalette } from '../ui/theme';
+import type { FFButtonOptions } from '@/ui/controls';
+import type { Brightness, FFPalette } from '@/ui/theme';
 import type { ReactNode } from 'react';
 
 // A development screen that shows every shared control in both palettes and in the chosen

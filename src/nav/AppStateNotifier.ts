@@ -1,4 +1,4 @@
-import type { ZelvoDriveAuthUser } from '../auth';
+import type { ZelvoDriveAuthUser } from '@/auth';
 
 type Listener = () => void;
 

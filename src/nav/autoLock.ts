@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { lockApp } from '../auth';
-import { optionalSetting } from '../main/settings';
+import { lockApp } from '@/auth';
+import { optionalSetting } from '@/config/settings';
 
 // The app locks after it has been away (in the background, or a hidden browser page) or idle in
 // the foreground for the fleet's lock time: a phone left unlocked on a seat holds a token that can

@@ -6,7 +6,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
-import { withoutNulls } from '../ui/utils/collections';
+import { withoutNulls } from '@/ui/utils/collections';
 
 import { followLeftBehindRoutes, type LeftBehindRoutes } from './leftBehindRoutes';
 import { linkingFor } from './linking';

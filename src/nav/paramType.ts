@@ -1,4 +1,4 @@
-import type { FFUploadedFile } from '../backend/records';
+import type { FFUploadedFile } from '@/backend/records';
 
 /** The kinds a route parameter can have; each travels in a location as text. */
 export enum ParamType {

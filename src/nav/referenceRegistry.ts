@@ -1,4 +1,4 @@
-import type { FFUploadedFile } from '../backend/records';
+import type { FFUploadedFile } from '@/backend/records';
 
 // Picked photographs and one-time codes are handed between pages by reference: the location only
 // ever carries an opaque id, so no identity photo or code ends up in a URL, the browser history or

@@ -1,4 +1,4 @@
-import { FFUploadedFile } from '../backend/records';
+import { FFUploadedFile } from '@/backend/records';
 
 import { FFParameters } from './FFParameters';
 import { ParamType } from './paramType';

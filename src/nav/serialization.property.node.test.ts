@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { FFUploadedFile } from '../backend/records';
+import { FFUploadedFile } from '@/backend/records';
 
 import { ParamType } from './paramType';
 import { deserializeParam, serializeParam } from './serialization';

@@ -1,4 +1,4 @@
-import { FFUploadedFile } from '../backend/records';
+import { FFUploadedFile } from '@/backend/records';
 
 import { ParamType, type ParamValue } from './paramType';
 import {

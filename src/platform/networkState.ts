@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { setDeviceOffline } from '../backend/api/connectivity';
+import { setDeviceOffline } from '@/backend/api/connectivity';
 
 /**
  * Follows the device's connection (the system's report on phones, the browser's online state on

@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 
-import { replaceSettings } from '../../main/settings';
-import { FFUploadedFile } from '../records/uploadedFile';
+import { FFUploadedFile } from '@/backend/records/uploadedFile';
+import { replaceSettings } from '@/config/settings';
 
 import { makeApiCall } from './apiManager';
 import { ApiCallType, BodyType } from './callTypes';

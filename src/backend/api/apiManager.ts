@@ -1,4 +1,4 @@
-import { optionalSetting } from '../../main/settings';
+import { optionalSetting } from '@/config/settings';
 
 import { ApiCallResponse } from './apiCallResponse';
 import { ApiCallOptions, ApiCallType } from './callTypes';

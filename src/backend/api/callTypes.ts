@@ -1,4 +1,4 @@
-import { FFUploadedFile } from '../records/uploadedFile';
+import { FFUploadedFile } from '@/backend/records/uploadedFile';
 
 /** The HTTP method of a call. */
 export enum ApiCallType {

@@ -1,4 +1,4 @@
-import { setting } from '../../main/settings';
+import { setting } from '@/config/settings';
 
 /** The scheme and host (with port) of the backend, without a trailing slash. */
 function backendOrigin(): string {

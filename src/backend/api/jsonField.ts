@@ -1,4 +1,4 @@
-import { textForm } from '../records/textForm';
+import { textForm } from '@/backend/records/textForm';
 
 // The response paths the catalogue reads are a handful of simple forms, so they are evaluated
 // here rather than by a general JSONPath library (which would sit in the first bundle):

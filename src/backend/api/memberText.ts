@@ -1,4 +1,4 @@
-import { textForm } from '../records/textForm';
+import { textForm } from '@/backend/records/textForm';
 
 import { getJsonField } from './jsonField';
 

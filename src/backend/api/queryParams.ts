@@ -1,4 +1,4 @@
-import { textForm } from '../records/textForm';
+import { textForm } from '@/backend/records/textForm';
 
 /** Keys and values in their text forms; an absent value becomes "null". */
 export function toStringMap(map: Record<string, unknown>): Record<string, string> {

@@ -1,5 +1,5 @@
-import { textForm } from '../records/textForm';
-import { FFUploadedFile } from '../records/uploadedFile';
+import { textForm } from '@/backend/records/textForm';
+import { FFUploadedFile } from '@/backend/records/uploadedFile';
 
 import { BodyType } from './callTypes';
 import { toStringMap } from './queryParams';

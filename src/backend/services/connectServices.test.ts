@@ -1,6 +1,6 @@
 import { getApps } from 'firebase/app';
 
-import { MissingSettingError, replaceSettings } from '../../main/settings';
+import { MissingSettingError, replaceSettings } from '@/config/settings';
 
 import { checkServiceSettings, connectServices } from './connectServices';
 import { InvalidSupabaseSettingError, SupaFlow } from './supabase';

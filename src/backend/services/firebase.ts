@@ -1,4 +1,4 @@
-import { setting } from '../../main/settings';
+import { setting } from '@/config/settings';
 
 import type { FirebaseOptions } from 'firebase/app';
 

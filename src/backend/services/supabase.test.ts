@@ -1,9 +1,9 @@
-import { replaceSettings } from '../../main/settings';
-import { answerJson, startCaptureServer } from '../api/captureServer.testSupport';
+import { answerJson, startCaptureServer } from '@/backend/api/captureServer.testSupport';
+import { replaceSettings } from '@/config/settings';
 
 import { InvalidSupabaseSettingError, SupaFlow } from './supabase';
 
-import type { CaptureServer } from '../api/captureServer.testSupport';
+import type { CaptureServer } from '@/backend/api/captureServer.testSupport';
 
 let server: CaptureServer;
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { setting } from '../../main/settings';
+import { setting } from '@/config/settings';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 

@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFFLocalizations } from '../../ui/i18n';
+import { useFFLocalizations } from '@/ui/i18n';
 
 import type { HistoryDatePickerProps } from './historyDatePickerProps';
 import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { FFButtonWidget, FFDropDown } from '../../ui/controls';
-import { useFFLocalizations } from '../../ui/i18n';
-import { useFFTheme } from '../../ui/theme';
-import { dateTimeFormat } from '../../ui/utils';
+import { FFButtonWidget, FFDropDown } from '@/ui/controls';
+import { useFFLocalizations } from '@/ui/i18n';
+import { useFFTheme } from '@/ui/theme';
+import { dateTimeFormat } from '@/ui/utils';
 
 import { HistoryDatePicker } from './HistoryDatePicker';
 import { DATE_COLUMN_MIN_WIDTH } from './HistoryRow';
 import { HistorySearchField } from './HistorySearchField';
 
-import type { FormFieldController } from '../../ui/controls';
+import type { FormFieldController } from '@/ui/controls';
 
 const CONTROL_WIDTH = 113;
 const CONTROL_HEIGHT = 30;

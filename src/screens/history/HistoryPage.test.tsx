@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { pickDate } from '../../../test/datePicker';
-import { locationOf, renderApp, signInForTest } from '../../../test/renderApp';
-import { startSuiteSandbox, WALLET_DRIVER } from '../../../test/sandbox';
-import { currentAuthenticationToken } from '../../auth';
+import { currentAuthenticationToken } from '@/auth';
+import { pickDate } from '@test/datePicker';
+import { locationOf, renderApp, signInForTest } from '@test/renderApp';
+import { startSuiteSandbox, WALLET_DRIVER } from '@test/sandbox';
 
 const sandbox = startSuiteSandbox({}, WALLET_DRIVER);
 

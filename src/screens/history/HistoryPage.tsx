@@ -10,20 +10,20 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentAuthenticationToken } from '../../auth';
-import { renew } from '../../auth/sessionFlows';
-import { GetUserProfileCall, HistoryCall } from '../../backend/api';
-import { useReadRecovery } from '../../ui/connectivity';
+import { currentAuthenticationToken } from '@/auth';
+import { renew } from '@/auth/sessionFlows';
+import { GetUserProfileCall, HistoryCall } from '@/backend/api';
+import { useReadRecovery } from '@/data';
 import {
   AnimateOnPageLoad,
   FadingCircleSpinner,
   FFModel,
   FormFieldController,
   useModel,
-} from '../../ui/controls';
-import { useFFLocalizations } from '../../ui/i18n';
-import { useFFTheme } from '../../ui/theme';
-import { dateTimeFormat, safeSetState, useMounted } from '../../ui/utils';
+} from '@/ui/controls';
+import { useFFLocalizations } from '@/ui/i18n';
+import { useFFTheme } from '@/ui/theme';
+import { dateTimeFormat, safeSetState, useMounted } from '@/ui/utils';
 
 import { HistoryFilterPanel } from './HistoryFilterPanel';
 import { cardChoicesOf, filterHistory, OPERATIONS } from './historyFilters';
@@ -34,7 +34,7 @@ import { WeekChart } from './weekChart/WeekChart';
 
 import type { Operation } from './historyFilters';
 import type { HistoryEntry } from './preparedHistory';
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 import type { ListRenderItem } from '@shopify/flash-list';
 
 export class HistoryPageModel extends FFModel {

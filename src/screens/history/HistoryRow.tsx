@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AmountText } from '../../ui/controls';
-import { legibleTextColor, useFFTheme, argb } from '../../ui/theme';
-import { colorSumma, formatDate, formatSumma, formatTime } from '../../ui/utils';
+import { AmountText } from '@/ui/controls';
+import { legibleTextColor, useFFTheme, argb } from '@/ui/theme';
+import { colorSumma, formatDate, formatSumma, formatTime } from '@/ui/utils';
 
-import type { BoxStruct } from '../../backend/records';
+import type { BoxStruct } from '@/backend/records';
 
 /** Wide enough for "25.12.2024" with a gap after it; the filter panel's heading uses it too. */
 export const DATE_COLUMN_MIN_WIDTH = 84;

@@ -1,10 +1,10 @@
-import { HistoryCall } from '../../backend/api';
+import { HistoryCall } from '@/backend/api';
 import {
   obedinenieCard,
   showPopolnenieiliSnyatie,
   showSearchResult2,
   showSearchResultForDate,
-} from '../../ui/utils';
+} from '@/ui/utils';
 
 import type { HistoryEntry } from './preparedHistory';
 

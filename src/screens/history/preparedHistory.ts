@@ -1,5 +1,5 @@
-import { BoxStruct } from '../../backend/records';
-import { formatDate } from '../../ui/utils';
+import { BoxStruct } from '@/backend/records';
+import { formatDate } from '@/ui/utils';
 
 // A history answer is turned into entries once, when it arrives: each keeps the text the search
 // looks in, so narrowing the list never touches the backend's objects again. The day, which only

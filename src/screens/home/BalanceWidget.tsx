@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRouter } from '../../nav';
-import { RefreshLink } from '../../ui/connectivity';
-import { FFButtonWidget } from '../../ui/controls';
-import { useFFTheme } from '../../ui/theme';
+import { useRouter } from '@/nav';
+import { RefreshLink, FFButtonWidget } from '@/ui/controls';
+import { useFFTheme } from '@/ui/theme';
 
 export interface BalanceWidgetProps {
   /** The balance as the backend writes it; shown without regrouping. */

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { currentAuthenticationToken } from '../../auth';
-import { backendImageAddress, GetUserProfileCall } from '../../backend/api';
-import { useRouter } from '../../nav';
-import { hitSlopOnWeb } from '../../ui/controls';
-import { useFFLocalizations } from '../../ui/i18n';
-import { MaterialIcons } from '../../ui/icons';
-import { useFFTheme } from '../../ui/theme';
-import { safeSetState, useMounted } from '../../ui/utils';
+import { currentAuthenticationToken } from '@/auth';
+import { backendImageAddress, GetUserProfileCall } from '@/backend/api';
+import { useRouter } from '@/nav';
+import { hitSlopOnWeb } from '@/ui/controls';
+import { useFFLocalizations } from '@/ui/i18n';
+import { MaterialIcons } from '@/ui/icons';
+import { useFFTheme } from '@/ui/theme';
+import { safeSetState, useMounted } from '@/ui/utils';
 
 const AVATAR_SIZE = 40;
 

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentAuthenticationToken } from '../../auth';
-import { HistoryCall } from '../../backend/api';
-import { useReadRecovery } from '../../ui/connectivity';
-import { hitSlopOnWeb } from '../../ui/controls';
-import { useFFLocalizations } from '../../ui/i18n';
-import { CommunityIcons, MaterialIcons } from '../../ui/icons';
-import { legibleTextColor, useFFTheme } from '../../ui/theme';
-import { safeSetState, useMounted } from '../../ui/utils';
+import { currentAuthenticationToken } from '@/auth';
+import { HistoryCall } from '@/backend/api';
+import { useReadRecovery } from '@/data';
+import { hitSlopOnWeb } from '@/ui/controls';
+import { useFFLocalizations } from '@/ui/i18n';
+import { CommunityIcons, MaterialIcons } from '@/ui/icons';
+import { legibleTextColor, useFFTheme } from '@/ui/theme';
+import { safeSetState, useMounted } from '@/ui/utils';
 
 import { cutDateTime, formatCleanAmount, isIncoming, previewRows } from './historyPreview';
 
 import type { PreviewRow } from './historyPreview';
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 
 const INCOMING_COLOR = '#01BA00';
 const OUTGOING_COLOR = '#000000';

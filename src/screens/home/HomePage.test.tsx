@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { locationOf, renderApp } from '../../../test/renderApp';
-import { startSuiteSandbox, WALLET_DRIVER } from '../../../test/sandbox';
-import { setDeviceOffline } from '../../backend/api';
-import { replaceSettings } from '../../main/settings';
+import { setDeviceOffline } from '@/backend/api';
+import { replaceSettings } from '@/config/settings';
+import { locationOf, renderApp } from '@test/renderApp';
+import { startSuiteSandbox, WALLET_DRIVER } from '@test/sandbox';
 
 const sandbox = startSuiteSandbox({}, WALLET_DRIVER);
 const NBSP = '\u00A0';

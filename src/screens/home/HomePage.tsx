@@ -2,20 +2,20 @@ import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentAuthenticationToken } from '../../auth';
-import { GetLimitsCall, GetUserProfileCall } from '../../backend/api';
-import { unavailableValue, useReadRecovery } from '../../ui/connectivity';
-import { FadingCircleSpinner, FFModel, useModel } from '../../ui/controls';
-import { OfficeAddressWidget } from '../../ui/support/OfficeAddressWidget';
-import { RafflesWidget } from '../../ui/support/RafflesWidget';
-import { useFFTheme } from '../../ui/theme';
-import { safeSetState, useMounted } from '../../ui/utils';
+import { currentAuthenticationToken } from '@/auth';
+import { GetLimitsCall, GetUserProfileCall } from '@/backend/api';
+import { useReadRecovery } from '@/data';
+import { OfficeAddressWidget } from '@/screens/support/OfficeAddressWidget';
+import { RafflesWidget } from '@/screens/support/RafflesWidget';
+import { unavailableValue, FadingCircleSpinner, FFModel, useModel } from '@/ui/controls';
+import { useFFTheme } from '@/ui/theme';
+import { safeSetState, useMounted } from '@/ui/utils';
 
 import { BalanceWidget } from './BalanceWidget';
 import { HomeHeaderWidget } from './HomeHeaderWidget';
 import { HomeHistoryWidget } from './HomeHistoryWidget';
 
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 
 export class HomePageModel extends FFModel {}
 

@@ -1,4 +1,4 @@
-import { HistoryCall } from '../../backend/api';
+import { HistoryCall } from '@/backend/api';
 
 export type PreviewRow = {
   amount: string;

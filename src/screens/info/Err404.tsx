@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouter } from '../../nav';
-import { AnimateOnPageLoad } from '../../ui/controls';
-import { DismissKeyboardArea, ScreenTopBar } from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
-import { override, useFFTheme } from '../../ui/theme';
+import { useRouter } from '@/nav';
+import { AnimateOnPageLoad } from '@/ui/controls';
+import { DismissKeyboardArea, ScreenTopBar } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
+import { override, useFFTheme } from '@/ui/theme';
 
 /** The in-development page; opened directly, its back arrow leads to the start location. */
 export function Err404() {

@@ -1,4 +1,4 @@
-import { useFFLocalizations } from '../../ui/i18n';
+import { useFFLocalizations } from '@/ui/i18n';
 
 import { StaticTextPage } from './StaticTextPage';
 

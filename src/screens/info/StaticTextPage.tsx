@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouter } from '../../nav';
-import { DismissKeyboardArea, ScreenTopBar } from '../../ui/forms';
-import { override, useFFTheme } from '../../ui/theme';
+import { useRouter } from '@/nav';
+import { DismissKeyboardArea, ScreenTopBar } from '@/ui/forms';
+import { override, useFFTheme } from '@/ui/theme';
 
 /** The policy and rules pages: a title and one block of text, reached only by their locations. */
 export function StaticTextPage(props: { testID: string; title: string; body: string }) {

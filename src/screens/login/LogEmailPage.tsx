@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { allowPinSetUp } from '../../auth';
-import { signIn as signInWithPassword, signOutReason } from '../../auth/sessionFlows';
-import { PinVerifCall } from '../../backend/api';
-import { useRouter } from '../../nav';
+import { allowPinSetUp } from '@/auth';
+import { signIn as signInWithPassword, signOutReason } from '@/auth/sessionFlows';
+import { PinVerifCall } from '@/backend/api';
+import { useRouter } from '@/nav';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
@@ -13,22 +13,16 @@ import {
   showSnackbarMessage,
   useModel,
   usePageState,
-} from '../../ui/controls';
-import {
-  amberButton,
-  FormScreen,
-  LinkedPrompt,
-  LogoTitle,
-  OutlinedTextField,
-} from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
-import { argb, fontFace, override, useFFTheme } from '../../ui/theme';
-import { formatPhoneNumber } from '../../ui/utils';
+} from '@/ui/controls';
+import { amberButton, FormScreen, LinkedPrompt, LogoTitle, OutlinedTextField } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
+import { argb, fontFace, override, useFFTheme } from '@/ui/theme';
+import { formatPhoneNumber } from '@/ui/utils';
 
 import { phoneLogValidator } from './logEmailPageValidators';
 
-import type { SignOutReason } from '../../auth/sessionFlows';
-import type { ApiCallResponse } from '../../backend/api';
+import type { SignOutReason } from '@/auth/sessionFlows';
+import type { ApiCallResponse } from '@/backend/api';
 import type { TextInput } from 'react-native';
 
 const GREY = argb(0xff727272);
@@ -91,11 +85,7 @@ export function LogEmailPage() {
   };
 
   return (
-    <FormScreen
-      texture={require('../../../assets/images/texture_2.png')}
-      centred
-      testID="log-email-page"
-    >
+    <FormScreen texture={require('@assets/images/texture_2.png')} centred testID="log-email-page">
       <AnimateOnPageLoad variant="fade300" style={styles.column}>
         <LogoTitle title={t.getText('rhd42z6n')} titleStyle={styles.titleGap} />
         {notice !== null && (

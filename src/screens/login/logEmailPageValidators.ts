@@ -1,4 +1,4 @@
-import type { FFLocalizations } from '../../ui/i18n';
+import type { FFLocalizations } from '@/ui/i18n';
 
 /** The phone of the log-in form: present and 7 to 18 characters long, whatever they are. */
 export function phoneLogValidator(

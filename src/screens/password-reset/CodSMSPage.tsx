@@ -1,8 +1,8 @@
-import { ParamType, serializeParam, useFFParameters, useRouter } from '../../nav';
-import { FFModel, useModel, usePageState } from '../../ui/controls';
-import { amberButton, DigitCodeForm, FormScreen, ScreenTopBar } from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
-import { useFFTheme } from '../../ui/theme';
+import { ParamType, serializeParam, useFFParameters, useRouter } from '@/nav';
+import { FFModel, useModel, usePageState } from '@/ui/controls';
+import { amberButton, DigitCodeForm, FormScreen, ScreenTopBar } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
+import { useFFTheme } from '@/ui/theme';
 
 import { pinCodeValidator } from './codSMSPageValidators';
 

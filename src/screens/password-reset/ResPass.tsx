@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ResPassCall, responseMemberText } from '../../backend/api';
-import { ParamType, serializeParam, useRouter } from '../../nav';
+import { ResPassCall, responseMemberText } from '@/backend/api';
+import { ParamType, serializeParam, useRouter } from '@/nav';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
@@ -9,13 +9,13 @@ import {
   showAlertDialog,
   useModel,
   usePageState,
-} from '../../ui/controls';
-import { amberButton, FormScreen, OutlinedTextField, ScreenTopBar } from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
-import { override, useFFTheme } from '../../ui/theme';
-import { formatPhoneNumber } from '../../ui/utils';
+} from '@/ui/controls';
+import { amberButton, FormScreen, OutlinedTextField, ScreenTopBar } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
+import { override, useFFTheme } from '@/ui/theme';
+import { formatPhoneNumber } from '@/ui/utils';
 
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 
 export class ResPassModel extends FFModel {
   phoneText = '';

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { signOut } from '../../auth/sessionFlows';
-import { AnimateOnPageLoad, FFButtonWidget } from '../../ui/controls';
-import { amberButton, FormScreen } from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
-import { override, useFFTheme } from '../../ui/theme';
+import { signOut } from '@/auth/sessionFlows';
+import { AnimateOnPageLoad, FFButtonWidget } from '@/ui/controls';
+import { amberButton, FormScreen } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
+import { override, useFFTheme } from '@/ui/theme';
 
 export function YspehRes() {
   const t = useFFLocalizations();
@@ -18,7 +18,7 @@ export function YspehRes() {
       <View style={styles.column}>
         <AnimateOnPageLoad variant="fade600" style={styles.centre}>
           <Image
-            source={require('../../../assets/images/check-circle.png')}
+            source={require('@assets/images/check-circle.png')}
             style={styles.check}
             accessibilityIgnoresInvertColors
           />

@@ -1,4 +1,4 @@
-import type { FFLocalizations } from '../../ui/i18n';
+import type { FFLocalizations } from '@/ui/i18n';
 
 /** The reset code only has to be six characters here; the backend checks it with the new password. */
 export function pinCodeValidator(

@@ -1,14 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ResPassCodCall, responseMemberText } from '../../backend/api';
-import {
-  ParamType,
-  releaseSecretText,
-  serializeParam,
-  useFFParameters,
-  useRouter,
-} from '../../nav';
+import { ResPassCodCall, responseMemberText } from '@/backend/api';
+import { ParamType, releaseSecretText, serializeParam, useFFParameters, useRouter } from '@/nav';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
@@ -16,20 +10,14 @@ import {
   showAlertDialog,
   useModel,
   usePageState,
-} from '../../ui/controls';
-import {
-  amberButton,
-  FormScreen,
-  LogoTitle,
-  PasswordPairFields,
-  ScreenTopBar,
-} from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
-import { override, useFFTheme } from '../../ui/theme';
+} from '@/ui/controls';
+import { amberButton, FormScreen, LogoTitle, PasswordPairFields, ScreenTopBar } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
+import { override, useFFTheme } from '@/ui/theme';
 
 import { passRes1Validator } from './newpassValidators';
 
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 
 export class NewpassModel extends FFModel {
   passRes1Text = '';

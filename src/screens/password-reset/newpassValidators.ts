@@ -1,4 +1,4 @@
-import type { FFLocalizations } from '../../ui/i18n';
+import type { FFLocalizations } from '@/ui/i18n';
 
 /** At least 8 characters, one Latin letter, and one character that is neither a Latin letter nor a digit. */
 export const PASSWORD_RULES_PATTERN = /^(?=.*[A-Za-z])(?=.*[^A-Za-z0-9]).{8,}$/;

@@ -1,12 +1,12 @@
-import { allowPinSetUp } from '../../auth';
-import { OTPCodVerifCall } from '../../backend/api';
-import { ParamType, useFFParameters, useRouter } from '../../nav';
-import { FFModel, showAlertDialog, useModel, usePageState } from '../../ui/controls';
-import { amberButton, DigitCodeForm, FormScreen, ScreenTopBar } from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
-import { useFFTheme } from '../../ui/theme';
+import { allowPinSetUp } from '@/auth';
+import { OTPCodVerifCall } from '@/backend/api';
+import { ParamType, useFFParameters, useRouter } from '@/nav';
+import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
+import { amberButton, DigitCodeForm, FormScreen, ScreenTopBar } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
+import { useFFTheme } from '@/ui/theme';
 
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 
 export class OTPPinModel extends FFModel {
   pinCodeText = '';

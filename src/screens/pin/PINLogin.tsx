@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { signOut, unlock } from '../../auth/sessionFlows';
-import { useAttemptsLeft, useBiometricKey } from '../../auth/usePinScreenSession';
-import { OTPCodCall, PinVerifCall } from '../../backend/api';
-import { FFAppState } from '../../main/appState';
-import { ParamType, serializeParam, useIsOverHeldPage, useRouter } from '../../nav';
+import { signOut, unlock } from '@/auth/sessionFlows';
+import { useAttemptsLeft, useBiometricKey } from '@/auth/usePinScreenSession';
+import { OTPCodCall, PinVerifCall } from '@/backend/api';
+import { ParamType, serializeParam, useIsOverHeldPage, useRouter } from '@/nav';
+import { FFAppState } from '@/state/appState';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
@@ -12,13 +12,13 @@ import {
   showAlertDialog,
   useModel,
   usePageState,
-} from '../../ui/controls';
-import { amberButton, FormScreen, ScreenTopBar } from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
-import { AttemptsLeft, BiometricKey, Code, PinCodeVhod } from '../../ui/pads';
-import { override, useFFTheme } from '../../ui/theme';
+} from '@/ui/controls';
+import { amberButton, FormScreen, ScreenTopBar } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
+import { AttemptsLeft, BiometricKey, Code, PinCodeVhod } from '@/ui/pads';
+import { override, useFFTheme } from '@/ui/theme';
 
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 
 export class PINLoginModel extends FFModel {
   pinValue: string | null = null;
@@ -103,7 +103,7 @@ export function PINLogin() {
     >
       <AnimateOnPageLoad variant="fade300" style={styles.column}>
         <Image
-          source={require('../../../assets/images/splash_logo.png')}
+          source={require('@assets/images/splash_logo.png')}
           style={styles.logo}
           resizeMode="contain"
           accessibilityLabel="Zelvo Drive"

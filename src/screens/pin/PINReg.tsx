@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { markUnlocked } from '../../auth';
-import { createPin } from '../../auth/sessionFlows';
-import { useRouter } from '../../nav';
+import { markUnlocked } from '@/auth';
+import { createPin } from '@/auth/sessionFlows';
+import { useRouter } from '@/nav';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
@@ -10,13 +10,13 @@ import {
   showAlertDialog,
   useModel,
   usePageState,
-} from '../../ui/controls';
-import { amberButton, FormScreen } from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
-import { Code, PinCode } from '../../ui/pads';
-import { argb, override, useFFTheme } from '../../ui/theme';
+} from '@/ui/controls';
+import { amberButton, FormScreen } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
+import { Code, PinCode } from '@/ui/pads';
+import { argb, override, useFFTheme } from '@/ui/theme';
 
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 
 export class PINRegModel extends FFModel {
   pinValue: string | null = null;
@@ -54,7 +54,7 @@ export function PINReg() {
     <FormScreen testID="pin-reg">
       <AnimateOnPageLoad variant="fade300" style={styles.column}>
         <Image
-          source={require('../../../assets/images/Logo.png')}
+          source={require('@assets/images/Logo.png')}
           style={styles.logo}
           resizeMode="contain"
           accessibilityLabel="Zelvo Drive"

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import { currentAuthenticationToken } from '../../auth';
-import { CardUpdataCall } from '../../backend/api';
+import { currentAuthenticationToken } from '@/auth';
+import { CardUpdataCall } from '@/backend/api';
 import {
   FFButtonWidget,
   FFModel,
@@ -11,15 +11,15 @@ import {
   useAnnouncement,
   useModel,
   usePageState,
-} from '../../ui/controls';
-import { DismissKeyboardArea } from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
-import { MaterialIcons } from '../../ui/icons';
-import { argb, override, useFFTheme } from '../../ui/theme';
+} from '@/ui/controls';
+import { DismissKeyboardArea } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
+import { MaterialIcons } from '@/ui/icons';
+import { argb, override, useFFTheme } from '@/ui/theme';
 
 import { numberCardMask, numberCardValidator } from './cardNumber';
 
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 import type { ViewStyle } from 'react-native';
 
 const FIELD_PANEL = argb(0xffe9e9e9);

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { backendImageAddress } from '../../backend/api';
-import { MaterialIcons } from '../../ui/icons';
-import { argb } from '../../ui/theme';
+import { backendImageAddress } from '@/backend/api';
+import { MaterialIcons } from '@/ui/icons';
+import { argb } from '@/ui/theme';
 
 import type { TextStyle } from 'react-native';
 

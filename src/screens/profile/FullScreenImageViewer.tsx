@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFFLocalizations } from '../../ui/i18n';
-import { MaterialIcons } from '../../ui/icons';
-import { override, useFFTheme } from '../../ui/theme';
+import { useFFLocalizations } from '@/ui/i18n';
+import { MaterialIcons } from '@/ui/icons';
+import { override, useFFTheme } from '@/ui/theme';
 
 import { PinchZoom } from './PinchZoom';
 

@@ -11,25 +11,27 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentAuthenticationToken } from '../../auth';
-import { signOut } from '../../auth/sessionFlows';
-import { GetUserProfileCall, UpdatePhotoCall } from '../../backend/api';
-import { useRouter } from '../../nav';
-import { RefreshLink, unavailableValue, useReadRecovery } from '../../ui/connectivity';
+import { currentAuthenticationToken } from '@/auth';
+import { signOut } from '@/auth/sessionFlows';
+import { GetUserProfileCall, UpdatePhotoCall } from '@/backend/api';
+import { useReadRecovery } from '@/data';
+import { useRouter } from '@/nav';
 import {
+  RefreshLink,
+  unavailableValue,
   AnimateOnPageLoad,
   FadingCircleSpinner,
   FFButtonWidget,
   FFIconButton,
   showAlertDialog,
   showBottomSheet,
-} from '../../ui/controls';
-import { DismissKeyboardArea, ScreenTopBar } from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
-import { MaterialIcons } from '../../ui/icons';
-import { pickPhoto } from '../../ui/media';
-import { argb, LightModeTheme, override, useFFTheme } from '../../ui/theme';
-import { safeSetState, useMounted } from '../../ui/utils';
+} from '@/ui/controls';
+import { DismissKeyboardArea, ScreenTopBar } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
+import { MaterialIcons } from '@/ui/icons';
+import { pickPhoto } from '@/ui/media';
+import { argb, LightModeTheme, override, useFFTheme } from '@/ui/theme';
+import { safeSetState, useMounted } from '@/ui/utils';
 
 import { ChCardWidget } from './ChCardWidget';
 import { DocumentCard } from './DocumentCard';
@@ -38,14 +40,14 @@ import { ProfileAvatar } from './ProfileAvatar';
 import { profileValues } from './profileValues';
 
 import type { ChCardResult } from './ChCardWidget';
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 const BACKGROUND = argb(0xfffef7e0);
 const AMBER = argb(0xffffbc00);
 // The page keeps its colour in both theme modes, so its texts keep theirs too.
 const INK = LightModeTheme.primaryText;
-const texture = require('../../../assets/images/texture_1.png');
+const texture = require('@assets/images/texture_1.png');
 
 const cardGradient = 'linear-gradient(to right, #ab76c1, #699dcf)';
 const gradientStyle: ViewStyle = (

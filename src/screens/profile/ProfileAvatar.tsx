@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { backendImageAddress } from '../../backend/api';
-import { useFFLocalizations } from '../../ui/i18n';
+import { backendImageAddress } from '@/backend/api';
+import { useFFLocalizations } from '@/ui/i18n';
 
-const defaultAvatar = require('../../../assets/images/default_avatar.png');
+const defaultAvatar = require('@assets/images/default_avatar.png');
 
 /** The round profile photograph; the default picture when there is none or it fails to load. */
 export function ProfileAvatar(props: { value: string | null; onPress: () => void }) {

@@ -1,8 +1,8 @@
-import { useRouter } from '../../nav';
-import { ChangeSuccessScreen } from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
+import { useRouter } from '@/nav';
+import { ChangeSuccessScreen } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
 
-const checkCircle = require('../../../assets/images/mdi-light_check-circle.png');
+const checkCircle = require('@assets/images/mdi-light_check-circle.png');
 
 export function YspehChCard() {
   const t = useFFLocalizations();

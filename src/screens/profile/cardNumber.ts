@@ -1,4 +1,4 @@
-import type { FFLocalizations } from '../../ui/i18n';
+import type { FFLocalizations } from '@/ui/i18n';
 import type { Mask } from 'react-native-mask-input';
 
 /** The card number as the backend stores it: four groups of four digits, single spaces between. */

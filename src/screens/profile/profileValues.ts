@@ -1,6 +1,6 @@
-import { GetUserProfileCall } from '../../backend/api';
+import { GetUserProfileCall } from '@/backend/api';
 
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 
 /** What the profile screen shows, with the placeholder each value falls back to when absent. */
 export interface ProfileValues {

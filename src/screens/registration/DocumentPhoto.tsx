@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { usePickedPhotoSource } from '../../ui/media';
+import { usePickedPhotoSource } from '@/ui/media';
 
-import type { FFUploadedFile } from '../../backend/records';
+import type { FFUploadedFile } from '@/backend/records';
 import type { DimensionValue, ImageSourcePropType } from 'react-native';
 
 /** A picked photograph has content once the picker has read its bytes. */
@@ -48,7 +48,7 @@ export function DocumentPhoto({
       ) : (
         <Image
           testID={`${testID}-placeholder`}
-          source={require('../../../assets/images/photo_placeholder.png')}
+          source={require('@assets/images/photo_placeholder.png')}
           style={styles.picture}
           resizeMode="cover"
         />

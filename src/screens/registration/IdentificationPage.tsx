@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FFUploadedFile } from '../../backend/records';
-import { ParamType, serializeParam, useFFParameters, useRouter } from '../../nav';
+import { FFUploadedFile } from '@/backend/records';
+import { ParamType, serializeParam, useFFParameters, useRouter } from '@/nav';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
@@ -9,9 +9,9 @@ import {
   showUploadMessage,
   useModel,
   usePageState,
-} from '../../ui/controls';
-import { amberButton, FormScreen, LogoTitle, ScreenTopBar } from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
+} from '@/ui/controls';
+import { amberButton, FormScreen, LogoTitle, ScreenTopBar } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
 import {
   cameraPermission,
   photoLibraryPermission,
@@ -19,13 +19,13 @@ import {
   selectedFileToUploadedFile,
   selectMediaWithSourceBottomSheet,
   validateFileFormat,
-} from '../../ui/media';
-import { override, useFFTheme } from '../../ui/theme';
+} from '@/ui/media';
+import { override, useFFTheme } from '@/ui/theme';
 
 import { DocumentPhoto, hasContent } from './DocumentPhoto';
 import { typedFields } from './typedFields';
 
-import type { FFLocalizations } from '../../ui/i18n';
+import type { FFLocalizations } from '@/ui/i18n';
 
 type Slot = 'passportFront' | 'passportBack' | 'selfi';
 

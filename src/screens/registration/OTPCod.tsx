@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { OTPCodVerifCall, responseMemberText } from '../../backend/api';
-import { ParamType, useFFParameters, useRouter } from '../../nav';
-import { FFModel, showAlertDialog, useModel, usePageState } from '../../ui/controls';
-import { amberButton, DigitCodeForm, FormScreen } from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
-import { useFFTheme } from '../../ui/theme';
+import { OTPCodVerifCall, responseMemberText } from '@/backend/api';
+import { ParamType, useFFParameters, useRouter } from '@/nav';
+import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
+import { amberButton, DigitCodeForm, FormScreen } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
+import { useFFTheme } from '@/ui/theme';
 
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 
 export class OTPCodModel extends FFModel {
   pinCodeText = '';

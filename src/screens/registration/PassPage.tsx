@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OTPCodCall, RegisterCall, responseMemberText } from '../../backend/api';
-import { FFAppState } from '../../main/appState';
-import { ParamType, releaseFile, serializeParam, useFFParameters, useRouter } from '../../nav';
+import { OTPCodCall, RegisterCall, responseMemberText } from '@/backend/api';
+import { ParamType, releaseFile, serializeParam, useFFParameters, useRouter } from '@/nav';
+import { FFAppState } from '@/state/appState';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
@@ -12,22 +12,16 @@ import {
   showSnackbarMessage,
   useModel,
   usePageState,
-} from '../../ui/controls';
-import {
-  amberButton,
-  FormScreen,
-  LogoTitle,
-  PasswordPairFields,
-  ScreenTopBar,
-} from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
-import { argb, useFFTheme } from '../../ui/theme';
-import { createBasicAuth } from '../../ui/utils';
+} from '@/ui/controls';
+import { amberButton, FormScreen, LogoTitle, PasswordPairFields, ScreenTopBar } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
+import { argb, useFFTheme } from '@/ui/theme';
+import { createBasicAuth } from '@/ui/utils';
 
 import { passRegValidator } from './passPageValidators';
 import { typedFields } from './typedFields';
 
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 
 export class PassPageModel extends FFModel {
   passRegText = '';

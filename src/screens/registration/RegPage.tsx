@@ -1,24 +1,12 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ParamType, serializeParam, useRouter } from '../../nav';
-import {
-  AnimateOnPageLoad,
-  FFButtonWidget,
-  FFModel,
-  useModel,
-  usePageState,
-} from '../../ui/controls';
-import {
-  amberButton,
-  FormScreen,
-  LinkedPrompt,
-  LogoTitle,
-  OutlinedTextField,
-} from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
-import { argb, useFFTheme } from '../../ui/theme';
-import { formatPhoneNumber } from '../../ui/utils';
+import { ParamType, serializeParam, useRouter } from '@/nav';
+import { AnimateOnPageLoad, FFButtonWidget, FFModel, useModel, usePageState } from '@/ui/controls';
+import { amberButton, FormScreen, LinkedPrompt, LogoTitle, OutlinedTextField } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
+import { argb, useFFTheme } from '@/ui/theme';
+import { formatPhoneNumber } from '@/ui/utils';
 
 import {
   emailRegValidator,
@@ -27,7 +15,7 @@ import {
   phonelRegValidator,
 } from './regPageValidators';
 
-import type { FFLocalizations } from '../../ui/i18n';
+import type { FFLocalizations } from '@/ui/i18n';
 import type { TextInput } from 'react-native';
 
 const GREY = argb(0xffa6a6a6);
@@ -112,7 +100,7 @@ export function RegPage() {
   });
 
   return (
-    <FormScreen texture={require('../../../assets/images/texture_2.png')} centred testID="reg-page">
+    <FormScreen texture={require('@assets/images/texture_2.png')} centred testID="reg-page">
       <AnimateOnPageLoad variant="fade300" style={styles.column}>
         <LogoTitle title={t.getText('giq65f6c')} />
         <LinkedPrompt

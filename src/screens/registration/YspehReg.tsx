@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { useRouter } from '../../nav';
-import { AnimateOnPageLoad } from '../../ui/controls';
-import { FormScreen, ScreenTopBar } from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
-import { override, useFFTheme } from '../../ui/theme';
+import { useRouter } from '@/nav';
+import { AnimateOnPageLoad } from '@/ui/controls';
+import { FormScreen, ScreenTopBar } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
+import { override, useFFTheme } from '@/ui/theme';
 
 export function YspehReg() {
   const router = useRouter();
@@ -20,7 +20,7 @@ export function YspehReg() {
     >
       <AnimateOnPageLoad variant="fade300" style={styles.column}>
         <Image
-          source={require('../../../assets/images/check-circle.png')}
+          source={require('@assets/images/check-circle.png')}
           style={styles.check}
           accessibilityIgnoresInvertColors
         />

@@ -1,6 +1,6 @@
-import { PASSWORD_RULES_PATTERN } from '../password-reset/newpassValidators';
+import { PASSWORD_RULES_PATTERN } from '@/screens/password-reset/newpassValidators';
 
-import type { FFLocalizations } from '../../ui/i18n';
+import type { FFLocalizations } from '@/ui/i18n';
 
 /** Shown under the new account's password; it advises and never blocks the submission. */
 export function passRegValidator(

@@ -1,4 +1,4 @@
-import type { FFLocalizations } from '../../ui/i18n';
+import type { FFLocalizations } from '@/ui/i18n';
 
 /** Words of Latin or Russian letters separated by single spaces, white space allowed at the end. */
 export const NAME_PATTERN = /^[A-Za-zА-Яа-яЁё]+(?: [A-Za-zА-Яа-яЁё]+)*\s*$/;

@@ -1,6 +1,6 @@
-import { ParamType, serializeParam } from '../../nav';
+import { ParamType, serializeParam } from '@/nav';
 
-import type { FFParameters, QueryParams } from '../../nav';
+import type { FFParameters, QueryParams } from '@/nav';
 
 /** The fields typed on the registration form, handed on unchanged from one step to the next. */
 export function typedFields(params: FFParameters): QueryParams {

@@ -1,8 +1,8 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useBiometricSetting } from '../../auth/usePinScreenSession';
-import { useFFLocalizations } from '../../ui/i18n';
-import { argb } from '../../ui/theme';
+import { useBiometricSetting } from '@/auth/usePinScreenSession';
+import { useFFLocalizations } from '@/ui/i18n';
+import { argb } from '@/ui/theme';
 
 import type { TextStyle } from 'react-native';
 

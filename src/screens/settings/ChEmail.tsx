@@ -1,14 +1,14 @@
-import { currentAuthenticationToken } from '../../auth';
-import { ChEmailCall, responseMemberText } from '../../backend/api';
-import { ParamType, serializeParam, useRouter } from '../../nav';
-import { FFModel, showAlertDialog, useModel, usePageState } from '../../ui/controls';
-import { OutlinedTextField } from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
+import { currentAuthenticationToken } from '@/auth';
+import { ChEmailCall, responseMemberText } from '@/backend/api';
+import { ParamType, serializeParam, useRouter } from '@/nav';
+import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
+import { OutlinedTextField } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
 
 import { newEmailValidator } from './emailValidator';
 import { OneFieldChangeScreen } from './kit/OneFieldChangeScreen';
 
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 
 class ChEmailModel extends FFModel {
   newemailText = '';

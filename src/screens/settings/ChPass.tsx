@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { currentAuthenticationToken } from '../../auth';
-import { ChPasswordCall, responseMemberText } from '../../backend/api';
-import { useRouter } from '../../nav';
+import { currentAuthenticationToken } from '@/auth';
+import { ChPasswordCall, responseMemberText } from '@/backend/api';
+import { useRouter } from '@/nav';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
@@ -12,17 +12,17 @@ import {
   useModel,
   usePageState,
   hitSlopOnWeb,
-} from '../../ui/controls';
-import { amberButton, FormScreen, OutlinedTextField, ScreenTopBar } from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
-import { override, useFFTheme } from '../../ui/theme';
+} from '@/ui/controls';
+import { amberButton, FormScreen, OutlinedTextField, ScreenTopBar } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
+import { override, useFFTheme } from '@/ui/theme';
 
 import { newPasswordValidator } from './newPasswordValidator';
 
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 import type { TextInput } from 'react-native';
 
-const logo = require('../../../assets/images/Logo.png');
+const logo = require('@assets/images/Logo.png');
 
 class ChPassModel extends FFModel {
   passRes1Text = '';

@@ -1,14 +1,14 @@
-import { currentAuthenticationToken } from '../../auth';
-import { ChPhoneCall, responseMemberText } from '../../backend/api';
-import { ParamType, serializeParam, useRouter } from '../../nav';
-import { FFModel, showAlertDialog, useModel, usePageState } from '../../ui/controls';
-import { OutlinedTextField } from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
-import { formatPhoneNumber } from '../../ui/utils';
+import { currentAuthenticationToken } from '@/auth';
+import { ChPhoneCall, responseMemberText } from '@/backend/api';
+import { ParamType, serializeParam, useRouter } from '@/nav';
+import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
+import { OutlinedTextField } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
+import { formatPhoneNumber } from '@/ui/utils';
 
 import { OneFieldChangeScreen } from './kit/OneFieldChangeScreen';
 
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 
 // No form and no validator: the number goes as its digits alone, and the backend judges it.
 class ChPhoneModel extends FFModel {

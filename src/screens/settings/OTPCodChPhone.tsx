@@ -1,12 +1,12 @@
-import { currentAuthenticationToken } from '../../auth';
-import { ChPhoneCodCall, responseMemberText } from '../../backend/api';
-import { ParamType, useFFParameters, useRouter } from '../../nav';
-import { FFModel, showAlertDialog, useModel, usePageState } from '../../ui/controls';
-import { useFFLocalizations } from '../../ui/i18n';
+import { currentAuthenticationToken } from '@/auth';
+import { ChPhoneCodCall, responseMemberText } from '@/backend/api';
+import { ParamType, useFFParameters, useRouter } from '@/nav';
+import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
+import { useFFLocalizations } from '@/ui/i18n';
 
 import { CodeEntryScreen } from './kit/CodeEntryScreen';
 
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 
 // The code goes to the backend as typed, whatever its length: the backend alone judges it.
 class OTPCodChPhoneModel extends FFModel {

@@ -3,12 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentAuthenticationToken } from '../../auth';
-import { renew } from '../../auth/sessionFlows';
-import { GetUserProfileCall } from '../../backend/api';
-import { useRouter } from '../../nav';
-import { packageInfo } from '../../platform/packageInfo';
-import { useReadRecovery } from '../../ui/connectivity';
+import { currentAuthenticationToken } from '@/auth';
+import { renew } from '@/auth/sessionFlows';
+import { GetUserProfileCall } from '@/backend/api';
+import { useReadRecovery } from '@/data';
+import { useRouter } from '@/nav';
+import { packageInfo } from '@/platform/packageInfo';
+import { HelpWidget } from '@/screens/support/HelpWidget';
 import {
   AnimateOnPageLoad,
   FadingCircleSpinner,
@@ -21,11 +22,10 @@ import {
   useModel,
   usePageState,
   hitSlopOnWeb,
-} from '../../ui/controls';
-import { DismissKeyboardArea } from '../../ui/forms';
-import { FFLocalizations, useFFLocalizations, useSetAppLanguage } from '../../ui/i18n';
-import { CommunityIcons, MaterialIcons } from '../../ui/icons';
-import { HelpWidget } from '../../ui/support/HelpWidget';
+} from '@/ui/controls';
+import { DismissKeyboardArea } from '@/ui/forms';
+import { FFLocalizations, useFFLocalizations, useSetAppLanguage } from '@/ui/i18n';
+import { CommunityIcons, MaterialIcons } from '@/ui/icons';
 import {
   argb,
   LightModeTheme,
@@ -34,12 +34,12 @@ import {
   useFFTheme,
   useSetDarkModeSetting,
   legibleTextColor,
-} from '../../ui/theme';
+} from '@/ui/theme';
 
 import { BiometricUnlockRow } from './BiometricUnlockRow';
 import { settingsAccountValues } from './settingsProfile';
 
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 import type { ReactElement } from 'react';
 import type { TextStyle } from 'react-native';
 

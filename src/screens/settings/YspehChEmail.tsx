@@ -1,6 +1,6 @@
-import { useRouter } from '../../nav';
-import { ChangeSuccessScreen } from '../../ui/forms';
-import { useFFLocalizations } from '../../ui/i18n';
+import { useRouter } from '@/nav';
+import { ChangeSuccessScreen } from '@/ui/forms';
+import { useFFLocalizations } from '@/ui/i18n';
 
 export function YspehChEmail() {
   const t = useFFLocalizations();

@@ -1,4 +1,4 @@
-import type { FFLocalizations } from '../../ui/i18n';
+import type { FFLocalizations } from '@/ui/i18n';
 
 // The widely published RFC 5322 address pattern, kept character for character: a dot-atom or a
 // quoted local part, then a dotted domain or an address literal in brackets.

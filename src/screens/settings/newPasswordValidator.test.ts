@@ -1,4 +1,4 @@
-import { createLocale, FFLocalizations } from '../../ui/i18n';
+import { createLocale, FFLocalizations } from '@/ui/i18n';
 
 import { newPasswordValidator } from './newPasswordValidator';
 

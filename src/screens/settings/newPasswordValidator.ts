@@ -1,4 +1,4 @@
-import type { FFLocalizations } from '../../ui/i18n';
+import type { FFLocalizations } from '@/ui/i18n';
 
 // A Latin letter and a character that is neither a Latin letter nor a digit (a Cyrillic letter
 // counts as the latter), at least eight characters in all.

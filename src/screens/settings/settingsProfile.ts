@@ -1,6 +1,6 @@
-import { GetUserProfileCall } from '../../backend/api';
+import { GetUserProfileCall } from '@/backend/api';
 
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 
 /** The account values the settings show; a missing or empty one reads as a fixed placeholder. */
 export function settingsAccountValues(response: ApiCallResponse): { email: string; phone: string } {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { locationOf, renderApp } from '../../../test/renderApp';
-import { startSuiteSandbox, WALLET_DRIVER } from '../../../test/sandbox';
+import { locationOf, renderApp } from '@test/renderApp';
+import { startSuiteSandbox, WALLET_DRIVER } from '@test/sandbox';
 
 const sandbox = startSuiteSandbox({}, WALLET_DRIVER);
 

@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hideCurrentSnackbar, showSnackbar } from '../../ui/controls';
-import { FittedLabel } from '../../ui/controls/FittedLabel';
-import { useFFLocalizations } from '../../ui/i18n';
-import { Ionicons } from '../../ui/icons';
-import { legibleTextColor, useFFTheme } from '../../ui/theme';
+import { hideCurrentSnackbar, showSnackbar } from '@/ui/controls';
+import { FittedLabel } from '@/ui/controls/FittedLabel';
+import { useFFLocalizations } from '@/ui/i18n';
+import { Ionicons } from '@/ui/icons';
+import { legibleTextColor, useFFTheme } from '@/ui/theme';
 
-import { tabScreens } from './tabScreens';
+import { useTabScreens, type TabScreens } from './tabScreens';
 
-import type { NavBarPageProps } from '../../nav';
+import type { NavBarPageProps } from '@/nav';
 import type { ComponentType, ReactNode } from 'react';
 
-const chargeIcon = require('../../../assets/images/icons/car-charge.png');
+const chargeIcon = require('@assets/images/icons/car-charge.png');
 
 type TabIcon = (props: { color: string; selected: boolean }) => ReactNode;
 
@@ -24,38 +24,40 @@ interface Tab {
   icon: TabIcon;
 }
 
+function shellTabs(tabScreens: TabScreens): readonly Tab[] {
+  return [
+    {
+      name: 'HomePage',
+      labelKey: '0j3akbr6',
+      Screen: tabScreens.HomePage,
+      icon: ({ color }) => <Ionicons name="wallet-outline" size={ICON_SIZE} color={color} />,
+    },
+    {
+      name: 'HistoryPage',
+      labelKey: '89roma2x',
+      Screen: tabScreens.HistoryPage,
+      icon: ({ color, selected }) => (
+        <Ionicons name={selected ? 'time' : 'time-outline'} size={ICON_SIZE} color={color} />
+      ),
+    },
+    {
+      name: 'ChargingPage',
+      labelKey: 'wbp4af5m',
+      Screen: null,
+      icon: () => <Image source={chargeIcon} style={styles.imageIcon} resizeMode="contain" />,
+    },
+    {
+      name: 'SettingsPage',
+      labelKey: '5bcujniu',
+      Screen: tabScreens.SettingsPage,
+      icon: ({ color }) => <Ionicons name="settings-sharp" size={ICON_SIZE} color={color} />,
+    },
+  ];
+}
+
 const ICON_SIZE = 24;
 const UNSELECTED_COLOR = '#000000';
 const BAR_COLOR = '#ffffff';
-
-const tabs: readonly Tab[] = [
-  {
-    name: 'HomePage',
-    labelKey: '0j3akbr6',
-    Screen: tabScreens.HomePage,
-    icon: ({ color }) => <Ionicons name="wallet-outline" size={ICON_SIZE} color={color} />,
-  },
-  {
-    name: 'HistoryPage',
-    labelKey: '89roma2x',
-    Screen: tabScreens.HistoryPage,
-    icon: ({ color, selected }) => (
-      <Ionicons name={selected ? 'time' : 'time-outline'} size={ICON_SIZE} color={color} />
-    ),
-  },
-  {
-    name: 'ChargingPage',
-    labelKey: 'wbp4af5m',
-    Screen: null,
-    icon: () => <Image source={chargeIcon} style={styles.imageIcon} resizeMode="contain" />,
-  },
-  {
-    name: 'SettingsPage',
-    labelKey: '5bcujniu',
-    Screen: tabScreens.SettingsPage,
-    icon: ({ color }) => <Ionicons name="settings-sharp" size={ICON_SIZE} color={color} />,
-  },
-];
 
 function kebab(name: string): string {
   return name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
@@ -68,6 +70,7 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
   const theme = useFFTheme();
   const t = useFFLocalizations();
   const insets = useSafeAreaInsets();
+  const tabs = shellTabs(useTabScreens());
 
   const selectTab = (tab: Tab) => {
     if (tab.Screen === null) {

@@ -1,6 +1,14 @@
-import { HistoryPage } from '../history/HistoryPage';
-import { HomePage } from '../home/HomePage';
-import { SettingsPage } from '../settings/SettingsPage';
+import { createContext, useContext, type ComponentType } from 'react';
 
-// The screens of the shell's tabs. Phones have every screen in their one bundle.
-export const tabScreens = { HomePage, HistoryPage, SettingsPage };
+export type TabScreens = Record<'HomePage' | 'HistoryPage' | 'SettingsPage', ComponentType>;
+
+// The shell shows the screens of its tabs as the app's screen registry has them (every screen on
+// phones, on the web the deferred ones that are fetched after the first page), so the shell's
+// code carries none of them.
+export const TabScreensContext = createContext<TabScreens | null>(null);
+
+export function useTabScreens(): TabScreens {
+  const tabScreens = useContext(TabScreensContext);
+  if (tabScreens === null) throw new Error('The shell is drawn outside the app.');
+  return tabScreens;
+}

@@ -2,11 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentAuthenticationToken } from '../../auth';
-import { ExitMoneyCall, GetLimitsCall } from '../../backend/api';
-import { useRouter } from '../../nav';
-import { unavailableValue, useReadRecovery } from '../../ui/connectivity';
+import { currentAuthenticationToken } from '@/auth';
+import { ExitMoneyCall, GetLimitsCall } from '@/backend/api';
+import { useReadRecovery } from '@/data';
+import { useRouter } from '@/nav';
 import {
+  unavailableValue,
   AnimateOnPageLoad,
   FadingCircleSpinner,
   FFButtonWidget,
@@ -14,16 +15,16 @@ import {
   FFModel,
   showAlertDialog,
   useModel,
-} from '../../ui/controls';
-import { useFFLocalizations } from '../../ui/i18n';
-import { MaterialIcons } from '../../ui/icons';
-import { useFFTheme } from '../../ui/theme';
-import { safeSetState, useMounted } from '../../ui/utils';
+} from '@/ui/controls';
+import { useFFLocalizations } from '@/ui/i18n';
+import { MaterialIcons } from '@/ui/icons';
+import { useFFTheme } from '@/ui/theme';
+import { safeSetState, useMounted } from '@/ui/utils';
 
 import { withdrawalErrorText } from './withdrawalErrorText';
 import { withdrawalApplied } from './withdrawalOutcome';
 
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 
 export class ExitMoneyModel extends FFModel {
   /** The amount exactly as typed; it travels nowhere else. */

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { unlock } from '../../auth/sessionFlows';
-import { useAttemptsLeft, useBiometricKey } from '../../auth/usePinScreenSession';
-import { OTPCodCall, PinVerifCall } from '../../backend/api';
-import { FFAppState } from '../../main/appState';
-import { ParamType, serializeParam, useRouter } from '../../nav';
+import { unlock } from '@/auth/sessionFlows';
+import { useAttemptsLeft, useBiometricKey } from '@/auth/usePinScreenSession';
+import { OTPCodCall, PinVerifCall } from '@/backend/api';
+import { ParamType, serializeParam, useRouter } from '@/nav';
+import { FFAppState } from '@/state/appState';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
@@ -14,16 +14,16 @@ import {
   FFModel,
   showAlertDialog,
   useModel,
-} from '../../ui/controls';
-import { useFFLocalizations } from '../../ui/i18n';
-import { MaterialIcons } from '../../ui/icons';
-import { AttemptsLeft, BiometricKey, Code, PinCodeVhod } from '../../ui/pads';
-import { useFFTheme } from '../../ui/theme';
-import { safeSetState, useMounted } from '../../ui/utils';
+} from '@/ui/controls';
+import { useFFLocalizations } from '@/ui/i18n';
+import { MaterialIcons } from '@/ui/icons';
+import { AttemptsLeft, BiometricKey, Code, PinCodeVhod } from '@/ui/pads';
+import { useFFTheme } from '@/ui/theme';
+import { safeSetState, useMounted } from '@/ui/utils';
 
-import type { ApiCallResponse } from '../../backend/api';
+import type { ApiCallResponse } from '@/backend/api';
 
-const logo = require('../../../assets/images/Logo.png');
+const logo = require('@assets/images/Logo.png');
 
 export class PINExitMoneyModel extends FFModel {
   pinValue: string | undefined;

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouter } from '../../nav';
-import { AnimateOnPageLoad, FFButtonWidget, FFModel, useModel } from '../../ui/controls';
-import { useFFLocalizations } from '../../ui/i18n';
-import { useFFTheme } from '../../ui/theme';
+import { useRouter } from '@/nav';
+import { AnimateOnPageLoad, FFButtonWidget, FFModel, useModel } from '@/ui/controls';
+import { useFFLocalizations } from '@/ui/i18n';
+import { useFFTheme } from '@/ui/theme';
 
-const checkCircle = require('../../../assets/images/check-circle.png');
+const checkCircle = require('@assets/images/check-circle.png');
 
 export class YspehExitMoneyModel extends FFModel {}
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { locationOf, renderApp } from '../../../test/renderApp';
-import { startSuiteSandbox, WALLET_DRIVER } from '../../../test/sandbox';
-import { currentAuthenticationToken } from '../../auth';
-import { FFAppState } from '../../main/appState';
+import { currentAuthenticationToken } from '@/auth';
+import { FFAppState } from '@/state/appState';
+import { locationOf, renderApp } from '@test/renderApp';
+import { startSuiteSandbox, WALLET_DRIVER } from '@test/sandbox';
 
 const sandbox = startSuiteSandbox({}, WALLET_DRIVER);
 

@@ -1,4 +1,4 @@
-import { getJsonField, valueText } from '../../backend/api';
+import { getJsonField, valueText } from '@/backend/api';
 
 /** The text of the failed-withdrawal dialog: the whole body, a blank, and its "detail". */
 export function withdrawalErrorText(body: unknown): string {

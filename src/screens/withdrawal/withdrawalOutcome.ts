@@ -1,6 +1,6 @@
-import { currentAuthenticationToken } from '../../auth';
-import { HistoryCall } from '../../backend/api';
-import { transactionsOf } from '../history/preparedHistory';
+import { currentAuthenticationToken } from '@/auth';
+import { HistoryCall } from '@/backend/api';
+import { transactionsOf } from '@/screens/history/preparedHistory';
 
 // When a withdrawal's answer is lost the money may already be on its way to the card. The
 // history tells: a withdrawal of the same amount dated from the press on was this request.

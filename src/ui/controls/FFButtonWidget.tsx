@@ -1,7 +1,7 @@
 import { cloneElement, isValidElement } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { legibleTextColor } from '../theme/contrast';
+import { legibleTextColor } from '@/ui/theme/contrast';
 
 import { FittedLabel } from './FittedLabel';
 import { webReachFor } from './touchArea';

@@ -9,8 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useFFLocalizations } from '../i18n';
-import { MaterialIcons } from '../icons';
+import { useFFLocalizations } from '@/ui/i18n';
+import { MaterialIcons } from '@/ui/icons';
 
 import { FittedLabel } from './FittedLabel';
 

@@ -9,11 +9,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { languageFlag, orderedLanguages, useFFLocalizations } from '../i18n';
-import { MaterialIcons } from '../icons';
-import { useFFTheme } from '../theme';
+import { languageFlag, orderedLanguages, useFFLocalizations } from '@/ui/i18n';
+import { MaterialIcons } from '@/ui/icons';
+import { useFFTheme } from '@/ui/theme';
 
-import type { Language } from '../i18n';
+import type { Language } from '@/ui/i18n';
 import type { TextStyle } from 'react-native';
 
 export interface FFLanguageSelectorProps {

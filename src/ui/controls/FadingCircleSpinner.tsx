@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { useFFLocalizations } from '../i18n';
+import { useFFLocalizations } from '@/ui/i18n';
 
 const DOTS = 12;
 const CYCLE_MS = 1200;

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useFFLocalizations } from '../i18n';
-import { useFFTheme } from '../theme';
+import { useFFLocalizations } from '@/ui/i18n';
+import { useFFTheme } from '@/ui/theme';
 
 import { FFButtonWidget } from './FFButtonWidget';
 

@@ -13,6 +13,7 @@ export { FFLanguageSelector } from './FFLanguageSelector';
 export type { FFLanguageSelectorProps } from './FFLanguageSelector';
 export type { FFIconButtonProps } from './FFIconButton';
 export { FormFieldController, useFormFieldController } from './FormFieldController';
+export { RefreshLink, unavailableValue } from './RefreshLink';
 export { RenderErrorBoundary } from './RenderErrorBoundary';
 export { OverlayHost } from './overlay/OverlayHost';
 export {

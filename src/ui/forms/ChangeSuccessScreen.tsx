@@ -1,14 +1,14 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AnimateOnPageLoad, FFButtonWidget } from '../controls';
-import { override, useFFTheme } from '../theme';
+import { AnimateOnPageLoad, FFButtonWidget } from '@/ui/controls';
+import { override, useFFTheme } from '@/ui/theme';
 
 import { amberButton } from './amberButton';
 
 import type { ImageSourcePropType } from 'react-native';
 
-const checkCircle: ImageSourcePropType = require('../../../assets/images/check-circle.png');
+const checkCircle: ImageSourcePropType = require('@assets/images/check-circle.png');
 
 /** The confirmation after a successful change: a tick, the message, one button onward. */
 export function ChangeSuccessScreen(props: {

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { useAnnouncement } from '../controls/useAnnouncement';
-import { argb, useFFTheme } from '../theme';
+import { useAnnouncement } from '@/ui/controls/useAnnouncement';
+import { argb, useFFTheme } from '@/ui/theme';
 
 import { useCaretAtEnd } from './inputGuards';
 

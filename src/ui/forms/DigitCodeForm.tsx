@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnimateOnPageLoad, FFButtonWidget } from '../controls';
-import { override, useFFTheme } from '../theme';
+import { AnimateOnPageLoad, FFButtonWidget } from '@/ui/controls';
+import { override, useFFTheme } from '@/ui/theme';
 
 import { CodeBoxesField } from './CodeBoxesField';
 
-import type { FFButtonOptions } from '../controls';
+import type { FFButtonOptions } from '@/ui/controls';
 
 /**
  * The body of the SMS-code screens of sign-up, PIN set-up and password reset: the prompt, the

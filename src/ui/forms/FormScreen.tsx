@@ -1,7 +1,7 @@
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useFFTheme } from '../theme';
+import { useFFTheme } from '@/ui/theme';
 
 import type { ReactNode } from 'react';
 import type { DimensionValue, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';

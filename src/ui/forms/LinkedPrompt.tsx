@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { argb, override, useFFTheme } from '../theme';
+import { argb, override, useFFTheme } from '@/ui/theme';
 
 import type { StyleProp, TextStyle } from 'react-native';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { override, useFFTheme } from '../theme';
+import { override, useFFTheme } from '@/ui/theme';
 
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -13,7 +13,7 @@ export function LogoTitle(props: { title: string; titleStyle?: StyleProp<TextSty
   return (
     <>
       <Image
-        source={require('../../../assets/images/Logo.png')}
+        source={require('@assets/images/Logo.png')}
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="Zelvo Drive"

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { hitSlopOnWeb } from '../controls/touchArea';
-import { useAnnouncement } from '../controls/useAnnouncement';
-import { useFFLocalizations } from '../i18n';
-import { CommunityIcons } from '../icons';
-import { argb, useFFTheme } from '../theme';
+import { hitSlopOnWeb } from '@/ui/controls/touchArea';
+import { useAnnouncement } from '@/ui/controls/useAnnouncement';
+import { useFFLocalizations } from '@/ui/i18n';
+import { CommunityIcons } from '@/ui/icons';
+import { argb, useFFTheme } from '@/ui/theme';
 
 import { usePasteBlocked } from './inputGuards';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FFIconButton } from '../controls';
-import { useFFLocalizations } from '../i18n';
-import { MaterialIcons } from '../icons';
-import { useFFTheme } from '../theme';
+import { FFIconButton } from '@/ui/controls';
+import { useFFLocalizations } from '@/ui/i18n';
+import { MaterialIcons } from '@/ui/icons';
+import { useFFTheme } from '@/ui/theme';
 
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';

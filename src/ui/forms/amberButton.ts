@@ -1,7 +1,7 @@
-import { argb, override } from '../theme';
+import { argb, override } from '@/ui/theme';
 
-import type { FFButtonOptions } from '../controls';
-import type { FFPalette } from '../theme';
+import type { FFButtonOptions } from '@/ui/controls';
+import type { FFPalette } from '@/ui/theme';
 
 const AMBER = argb(0xffffbc00);
 const DISABLED_GREY = argb(0xffa6a6a6);

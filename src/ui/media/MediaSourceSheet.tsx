@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFFLocalizations } from '../i18n';
-import { argb, fontFace } from '../theme';
+import { useFFLocalizations } from '@/ui/i18n';
+import { argb, fontFace } from '@/ui/theme';
 
 export type MediaSource = 'photoGallery' | 'videoGallery' | 'camera';
 

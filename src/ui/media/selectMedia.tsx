@@ -1,5 +1,5 @@
-import { pickFile, requestPickerPermission } from '../../platform/imagePicker';
-import { showBottomSheet } from '../controls';
+import { pickFile, requestPickerPermission } from '@/platform/imagePicker';
+import { showBottomSheet } from '@/ui/controls';
 
 import { MediaSourceSheet } from './MediaSourceSheet';
 import { toSelectedFile, selectedFileToUploadedFile } from './selectedFile';
@@ -7,8 +7,8 @@ import { validateFileFormat } from './validateFileFormat';
 
 import type { MediaSource } from './MediaSourceSheet';
 import type { SelectedFile } from './selectedFile';
-import type { FFUploadedFile } from '../../backend/records';
-import type { PickerPermission } from '../../platform/imagePicker';
+import type { FFUploadedFile } from '@/backend/records';
+import type { PickerPermission } from '@/platform/imagePicker';
 
 export const cameraPermission: PickerPermission = 'camera';
 export const photoLibraryPermission: PickerPermission = 'photos';

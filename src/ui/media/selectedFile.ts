@@ -1,6 +1,6 @@
-import { FFUploadedFile } from '../../backend/records';
+import { FFUploadedFile } from '@/backend/records';
 
-import type { PickedFile } from '../../platform/imagePicker';
+import type { PickedFile } from '@/platform/imagePicker';
 
 /** One picked file, named for storage, with its full content. */
 export interface SelectedFile {

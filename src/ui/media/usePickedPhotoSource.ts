@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
 
-import { base64 } from '../utils/credentialsText';
+import { base64 } from '@/ui/utils/credentialsText';
 
-import type { FFUploadedFile } from '../../backend/records';
+import type { FFUploadedFile } from '@/backend/records';
 import type { ImageSourcePropType } from 'react-native';
 
 const canMakeObjectUrls = typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function';

@@ -1,4 +1,4 @@
-import { hideCurrentSnackbar, showTranslatedSnackbar } from '../controls';
+import { hideCurrentSnackbar, showTranslatedSnackbar } from '@/ui/controls';
 
 // Every extension the standard media-type table gives image/png, image/jpeg, image/gif or
 // video/mp4; kept here so that checking a picked file needs no table of every type there is.

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useFFLocalizations } from '../i18n';
-import { argb, override, useFFTheme } from '../theme';
+import { useFFLocalizations } from '@/ui/i18n';
+import { argb, override, useFFTheme } from '@/ui/theme';
 
 /** The line under a PIN display that says how many attempts are left; nothing while none is. */
 export function AttemptsLeft({ value }: { value: number | null }) {

@@ -1,7 +1,7 @@
-import { FFIconButton } from '../controls';
-import { useFFLocalizations } from '../i18n';
-import { MaterialIcons } from '../icons';
-import { useFFTheme } from '../theme';
+import { FFIconButton } from '@/ui/controls';
+import { useFFLocalizations } from '@/ui/i18n';
+import { MaterialIcons } from '@/ui/icons';
+import { useFFTheme } from '@/ui/theme';
 
 /** The key of a PIN screen that unlocks with the PIN kept behind the device's biometrics. */
 export function BiometricKey({ onPress }: { onPress: () => unknown }) {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAnnouncement } from '../controls/useAnnouncement';
-import { useFFLocalizations } from '../i18n';
-import { argb } from '../theme';
+import { useAnnouncement } from '@/ui/controls/useAnnouncement';
+import { useFFLocalizations } from '@/ui/i18n';
+import { argb } from '@/ui/theme';
 
 import { pinLength } from './Keypad';
 

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hitSlopOnWeb } from '../controls/touchArea';
-import { useFFLocalizations } from '../i18n';
-import { MaterialIcons } from '../icons';
+import { hitSlopOnWeb } from '@/ui/controls/touchArea';
+import { useFFLocalizations } from '@/ui/i18n';
+import { MaterialIcons } from '@/ui/icons';
 
 import type { ReactNode } from 'react';
 import type { DimensionValue } from 'react-native';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { usePressGuard } from '../controls/usePressGuard';
-import { argb, legibleTextColor, useFFTheme } from '../theme';
+import { usePressGuard } from '@/ui/controls/usePressGuard';
+import { argb, legibleTextColor, useFFTheme } from '@/ui/theme';
 
 import { Keypad, KeypadKey } from './Keypad';
 

@@ -1,4 +1,4 @@
-import { preferences } from '../../platform/preferences';
+import { preferences } from '@/platform/preferences';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 

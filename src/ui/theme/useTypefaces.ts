@@ -1,6 +1,6 @@
 import { loadAsync, useFonts } from 'expo-font';
 
-import { iconFonts } from '../icons';
+import { iconFonts } from '@/ui/icons';
 
 import { firstScreenFaces, fontsToLoad, type FaceName } from './fonts';
 

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { COMMUNITY_ICONS_FONT, IONICONS_FONT, MATERIAL_ICONS_FONT } from '../icons/iconFonts';
+import { COMMUNITY_ICONS_FONT, IONICONS_FONT, MATERIAL_ICONS_FONT } from '@/ui/icons/iconFonts';
 
 import { fontsToLoad, type FaceName } from './fonts';
 
@@ -55,10 +55,10 @@ export const firstScreenFaceFiles: Partial<Record<FaceName, FaceFile[]>> = {
 /** The icon fonts in WOFF2; the log-in screen's password eye is in the Community set. */
 export const iconFaceFiles: Record<string, FaceFile[]> = {
   [COMMUNITY_ICONS_FONT]: [
-    { source: require('../../../assets/fonts/CommunityIcons.woff2'), preload: true },
+    { source: require('@assets/fonts/CommunityIcons.woff2'), preload: true },
   ],
-  [MATERIAL_ICONS_FONT]: [{ source: require('../../../assets/fonts/MaterialIcons.woff2') }],
-  [IONICONS_FONT]: [{ source: require('../../../assets/fonts/Ionicons.woff2') }],
+  [MATERIAL_ICONS_FONT]: [{ source: require('@assets/fonts/MaterialIcons.woff2') }],
+  [IONICONS_FONT]: [{ source: require('@assets/fonts/Ionicons.woff2') }],
 };
 
 const formatOf = (uri: string) => (uri.split('?')[0].endsWith('.woff2') ? 'woff2' : 'truetype');

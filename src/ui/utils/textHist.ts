@@ -1,4 +1,4 @@
-import { FFAppState } from '../../main/appState';
+import { FFAppState } from '@/state/appState';
 
 export const emptyHistoryText = 'История пуста';
 

@@ -1,10 +1,10 @@
-import { ApiCallType, BodyType } from '../callTypes';
-import { jsonTemplate } from '../jsonText';
+import { ApiCallType, BodyType } from '@/backend/api/callTypes';
+import { jsonTemplate } from '@/backend/api/jsonText';
 
 import { boolAt, callEndpoint, JSON_HEADERS, textAt, whenGiven } from './endpoint';
 
-import type { FFUploadedFile } from '../../records/uploadedFile';
-import type { ApiCallResponse } from '../apiCallResponse';
+import type { ApiCallResponse } from '@/backend/api/apiCallResponse';
+import type { FFUploadedFile } from '@/backend/records/uploadedFile';
 
 export const TokenCall = {
   call({ phone, password }: { phone: string; password: string }): Promise<ApiCallResponse> {

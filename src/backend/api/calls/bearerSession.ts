@@ -1,5 +1,5 @@
-import type { ApiCallResponse } from '../apiCallResponse';
 import type { Token } from './endpoint';
+import type { ApiCallResponse } from '@/backend/api/apiCallResponse';
 
 /**
  * What the session lends the request layer: after a bearer call was refused with 401, a token

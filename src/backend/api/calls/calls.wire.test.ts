@@ -1,6 +1,6 @@
-import { replaceSettings } from '../../../main/settings';
-import { FFUploadedFile } from '../../records/uploadedFile';
-import { parseMultipart, startCaptureServer } from '../captureServer.testSupport';
+import { parseMultipart, startCaptureServer } from '@/backend/api/captureServer.testSupport';
+import { FFUploadedFile } from '@/backend/records/uploadedFile';
+import { replaceSettings } from '@/config/settings';
 
 import {
   CardUpdataCall,
@@ -24,9 +24,9 @@ import {
   ResPassCodCall,
   TokenCall,
   UpdatePhotoCall,
-} from '.';
+} from './';
 
-import type { CaptureServer } from '../captureServer.testSupport';
+import type { CaptureServer } from '@/backend/api/captureServer.testSupport';
 
 // Everything a JSON template must carry through: quote, backslash, tab, line feed, another control.
 const PASSWORD = 'p"a\\s\ts\nw\u0001rd';

@@ -1,12 +1,12 @@
-import { setting } from '../../../main/settings';
-import { ApiCallResponse } from '../apiCallResponse';
-import { makeApiCall } from '../apiManager';
-import { ApiCallType, BodyType } from '../callTypes';
-import { castToType, getJsonField } from '../jsonField';
+import { ApiCallResponse } from '@/backend/api/apiCallResponse';
+import { makeApiCall } from '@/backend/api/apiManager';
+import { ApiCallType, BodyType } from '@/backend/api/callTypes';
+import { castToType, getJsonField } from '@/backend/api/jsonField';
+import { setting } from '@/config/settings';
 
 import { sendWithBearer } from './bearerSession';
 
-import type { ApiCallRequest } from '../callTypes';
+import type { ApiCallRequest } from '@/backend/api/callTypes';
 
 export type Token = string | null | undefined;
 

@@ -1,10 +1,10 @@
-import { ApiCallType, BodyType } from '../callTypes';
-import { jsonTemplate } from '../jsonText';
+import { ApiCallType, BodyType } from '@/backend/api/callTypes';
+import { jsonTemplate } from '@/backend/api/jsonText';
 
 import { bearerHeaders, callEndpoint, textAt } from './endpoint';
 
-import type { ApiCallResponse } from '../apiCallResponse';
 import type { Token } from './endpoint';
+import type { ApiCallResponse } from '@/backend/api/apiCallResponse';
 
 function pinCall(callName: string, path: string, token: Token, pin: string) {
   return callEndpoint(path, {

@@ -1,10 +1,10 @@
-import { ApiCallType } from '../callTypes';
+import { ApiCallType } from '@/backend/api/callTypes';
 
 import { bearerGetCall, bearerMultipartCall, textAt, whenGiven } from './endpoint';
 
-import type { FFUploadedFile } from '../../records/uploadedFile';
-import type { ApiCallResponse } from '../apiCallResponse';
 import type { Token } from './endpoint';
+import type { ApiCallResponse } from '@/backend/api/apiCallResponse';
+import type { FFUploadedFile } from '@/backend/records/uploadedFile';
 
 export const GetUserProfileCall = {
   call({ token }: { token?: Token }): Promise<ApiCallResponse> {

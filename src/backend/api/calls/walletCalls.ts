@@ -1,9 +1,9 @@
-import { ApiCallType } from '../callTypes';
+import { ApiCallType } from '@/backend/api/callTypes';
 
 import { bearerGetCall, bearerMultipartCall, intAt, textAt, textListAt } from './endpoint';
 
-import type { ApiCallResponse } from '../apiCallResponse';
 import type { Token } from './endpoint';
+import type { ApiCallResponse } from '@/backend/api/apiCallResponse';
 
 export const GetSupportInfoCall = {
   call({ token }: { token?: Token }): Promise<ApiCallResponse> {

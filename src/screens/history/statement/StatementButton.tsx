@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { GetUserProfileCall } from '../../../backend/api';
-import { showBottomSheet } from '../../../ui/controls';
-import { useFFLocalizations } from '../../../ui/i18n';
-import { addLaterTexts } from '../../../ui/i18n/laterTexts';
-import { statementTexts } from '../../../ui/i18n/translations/statement';
-import { MaterialIcons } from '../../../ui/icons';
-import { useFFTheme } from '../../../ui/theme';
+import { GetUserProfileCall } from '@/backend/api';
+import { showBottomSheet } from '@/ui/controls';
+import { useFFLocalizations } from '@/ui/i18n';
+import { addLaterTexts } from '@/ui/i18n/laterTexts';
+import { statementTexts } from '@/ui/i18n/translations/statement';
+import { MaterialIcons } from '@/ui/icons';
+import { useFFTheme } from '@/ui/theme';
 
 import { StatementSheet } from './StatementSheet';
 
-import type { ApiCallResponse } from '../../../backend/api';
-import type { HistoryEntry, HistoryFilter } from '../historyFilters';
+import type { ApiCallResponse } from '@/backend/api';
+import type { HistoryEntry, HistoryFilter } from '@/screens/history/historyFilters';
 
 addLaterTexts(statementTexts);
 

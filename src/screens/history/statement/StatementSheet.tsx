@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, findNodeHandle, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { FFButtonWidget, showTranslatedSnackbar } from '../../../ui/controls';
-import { useFFLocalizations } from '../../../ui/i18n';
-import { useFFTheme } from '../../../ui/theme';
+import { FFButtonWidget, showTranslatedSnackbar } from '@/ui/controls';
+import { useFFLocalizations } from '@/ui/i18n';
+import { useFFTheme } from '@/ui/theme';
 
 import { exportStatement } from './exportStatement';
 
 import type { StatementKind, StatementRequest } from './exportStatement';
-import type { HistoryFilter, Operation } from '../historyFilters';
+import type { HistoryFilter, Operation } from '@/screens/history/historyFilters';
 
 // The filter's texts in the interface language (a value import of the filters would put them
 // in a script shared with the list, which the page loads first).

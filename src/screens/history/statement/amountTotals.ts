@@ -1,4 +1,4 @@
-import type { BoxStruct } from '../../../backend/records';
+import type { BoxStruct } from '@/backend/records';
 
 // Sums of amount texts, kept exact: a statement's totals must add up to the cent whatever
 // the number of entries, which floating point does not promise.

@@ -1,5 +1,5 @@
-import { deliverFile } from '../../../platform/fileDelivery';
-import { dateTimeFormat } from '../../../ui/utils';
+import { deliverFile } from '@/platform/fileDelivery';
+import { dateTimeFormat } from '@/ui/utils';
 
 import { amountTotals, formatKgs } from './amountTotals';
 import { csvText } from './csv';
@@ -11,8 +11,8 @@ import {
 } from './statementRows';
 
 import type { StatementHeadings } from './statementRows';
-import type { BoxStruct } from '../../../backend/records';
-import type { FFLocalizations } from '../../../ui/i18n';
+import type { BoxStruct } from '@/backend/records';
+import type { FFLocalizations } from '@/ui/i18n';
 
 export type StatementKind = 'csv' | 'pdf';
 

@@ -1,4 +1,4 @@
-import { assetBytes } from '../../../platform/assetBytes';
+import { assetBytes } from '@/platform/assetBytes';
 
 import type { StatementFonts } from './statementPdf';
 
@@ -6,8 +6,8 @@ import type { StatementFonts } from './statementPdf';
 // embedding; fetched only for a PDF.
 export async function loadStatementFonts(): Promise<StatementFonts> {
   const [regular, bold] = await Promise.all([
-    assetBytes(require('../../../../assets/fonts/StatementInter-Regular.ttf')),
-    assetBytes(require('../../../../assets/fonts/StatementInter-SemiBold.ttf')),
+    assetBytes(require('@assets/fonts/StatementInter-Regular.ttf')),
+    assetBytes(require('@assets/fonts/StatementInter-SemiBold.ttf')),
   ]);
   return { regular, bold };
 }

@@ -1,4 +1,4 @@
-import { BoxStruct } from '../../../backend/records';
+import { BoxStruct } from '@/backend/records';
 
 import { statementFileName, statementPeriod, statementRowsOf } from './statementRows';
 

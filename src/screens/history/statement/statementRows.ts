@@ -1,6 +1,6 @@
-import { formatDate, formatTime } from '../../../ui/utils/dateFormat';
+import { formatDate, formatTime } from '@/ui/utils/dateFormat';
 
-import type { BoxStruct } from '../../../backend/records';
+import type { BoxStruct } from '@/backend/records';
 
 /** One line of a statement, with the date and time as the list shows them. */
 export interface StatementRow {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { locationOf, renderApp } from '../../../../test/renderApp';
-import { startSuiteSandbox, WALLET_DRIVER } from '../../../../test/sandbox';
+import { locationOf, renderApp } from '@test/renderApp';
+import { startSuiteSandbox, WALLET_DRIVER } from '@test/sandbox';
 
 // The chart on a phone (the native preset, react-native-svg's native views) over the sandbox.
 

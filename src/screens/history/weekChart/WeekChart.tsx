@@ -2,22 +2,22 @@ import { useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { hitSlopOnWeb } from '../../../ui/controls';
-import { useFFLocalizations } from '../../../ui/i18n';
-import { addLaterTexts } from '../../../ui/i18n/laterTexts';
-import { weekChartTexts } from '../../../ui/i18n/translations/weekChart';
-import { MaterialIcons } from '../../../ui/icons';
-import { argb, legibleTextColor, useFFTheme } from '../../../ui/theme';
-import { applyAlpha, topUpColor, withdrawalColor } from '../../../ui/utils';
-import { formatKgs } from '../statement/amountTotals';
+import { formatKgs } from '@/screens/history/statement/amountTotals';
+import { hitSlopOnWeb } from '@/ui/controls';
+import { useFFLocalizations } from '@/ui/i18n';
+import { addLaterTexts } from '@/ui/i18n/laterTexts';
+import { weekChartTexts } from '@/ui/i18n/translations/weekChart';
+import { MaterialIcons } from '@/ui/icons';
+import { argb, legibleTextColor, useFFTheme } from '@/ui/theme';
+import { applyAlpha, topUpColor, withdrawalColor } from '@/ui/utils';
 
 import { useShownWeek } from './useShownWeek';
 import { useWeekChartFold } from './useWeekChartFold';
 import { dayText, localDateOf } from './weekBuckets';
 
-import type { HistoryEntry } from '../historyFilters';
 import type { DayBucket } from './weekBuckets';
-import type { Decimal } from '../statement/amountTotals';
+import type { HistoryEntry } from '@/screens/history/historyFilters';
+import type { Decimal } from '@/screens/history/statement/amountTotals';
 
 addLaterTexts(weekChartTexts);
 

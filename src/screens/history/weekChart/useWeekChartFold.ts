@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { preferences } from '../../../platform/preferences';
+import { preferences } from '@/platform/preferences';
 
 const FOLDED_KEY = 'history_week_chart_folded';
 

@@ -1,5 +1,5 @@
-import { historyEntriesOf } from '../preparedHistory';
-import { formatDecimal } from '../statement/amountTotals';
+import { historyEntriesOf } from '@/screens/history/preparedHistory';
+import { formatDecimal } from '@/screens/history/statement/amountTotals';
 
 import { datedEntriesOf, dayNumberOfText, weekdayOf, weekView } from './weekBuckets';
 

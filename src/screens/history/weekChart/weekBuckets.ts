@@ -1,7 +1,7 @@
-import { amountTotals } from '../statement/amountTotals';
+import { amountTotals } from '@/screens/history/statement/amountTotals';
 
-import type { BoxStruct } from '../../../backend/records';
-import type { AmountTotals } from '../statement/amountTotals';
+import type { BoxStruct } from '@/backend/records';
+import type { AmountTotals } from '@/screens/history/statement/amountTotals';
 
 // The week chart's days. A day is the calendar day written in the entry's own time, as the list
 // and its date filter read it (2024-03-05T23:30:00Z is 5 March in every zone); days are counted

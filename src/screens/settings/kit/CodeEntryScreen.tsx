@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useRouter } from '../../../nav';
-import { AnimateOnPageLoad, FFButtonWidget } from '../../../ui/controls';
-import { amberButton, CodeBoxesField, FormScreen, ScreenTopBar } from '../../../ui/forms';
-import { override, useFFTheme } from '../../../ui/theme';
+import { useRouter } from '@/nav';
+import { AnimateOnPageLoad, FFButtonWidget } from '@/ui/controls';
+import { amberButton, CodeBoxesField, FormScreen, ScreenTopBar } from '@/ui/forms';
+import { override, useFFTheme } from '@/ui/theme';
 
 /**
  * The e-mail and phone change code screens: the back bar, the prompt, the six-box field and the

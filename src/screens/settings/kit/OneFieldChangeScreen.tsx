@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRouter } from '../../../nav';
-import { AnimateOnPageLoad, FFButtonWidget } from '../../../ui/controls';
-import { amberButton, FormScreen, ScreenTopBar } from '../../../ui/forms';
-import { override, useFFTheme } from '../../../ui/theme';
+import { useRouter } from '@/nav';
+import { AnimateOnPageLoad, FFButtonWidget } from '@/ui/controls';
+import { amberButton, FormScreen, ScreenTopBar } from '@/ui/forms';
+import { override, useFFTheme } from '@/ui/theme';
 
 import type { ReactNode } from 'react';
 

@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { useFFLocalizations } from '../../i18n';
-import { override, useBrightnessValue, useFFTheme } from '../../theme';
-import { useAnnouncement } from '../useAnnouncement';
+import { useAnnouncement } from '@/ui/controls/useAnnouncement';
+import { useFFLocalizations } from '@/ui/i18n';
+import { override, useBrightnessValue, useFFTheme } from '@/ui/theme';
 
 import { overlayState, subscribeOverlay } from './overlayStore';
 import { useModalFocus } from './useModalFocus';

@@ -1,6 +1,6 @@
 // Names a screen reader says for controls that show an icon and no text, and what it is told
 // about the PIN boxes.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const accessibilityTexts = {
   a11yback: { ru: 'Назад', kk: 'Артқа', ky: 'Артка' },

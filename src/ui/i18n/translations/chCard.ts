@@ -1,5 +1,5 @@
 // Texts of ChCard.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const chCardTexts = {
   '9bq7fmy5': { ru: 'Hello World', kk: 'Сәлем, әлем', ky: 'Салам, дүйнө' },

@@ -1,5 +1,5 @@
 // Texts of ChEmail.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const chEmailTexts = {
   '8i8ln8zq': {

@@ -1,5 +1,5 @@
 // Texts of ChEmailCod.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const chEmailCodTexts = {
   vq5ou1hd: { ru: 'Введите код', kk: 'Кодты енгізіңіз', ky: 'Кодду киргизиңиз' },

@@ -1,5 +1,5 @@
 // Texts of ChPass.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const chPassTexts = {
   '7tmhpxyc': {

@@ -1,5 +1,5 @@
 // Texts of ChPhone.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const chPhoneTexts = {
   kv9ml0rn: {

@@ -1,5 +1,5 @@
 // Texts of CodSMSPage.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const codSmsPageTexts = {
   '27sw7oc1': {

@@ -1,5 +1,5 @@
 // Texts of Err404.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const err404Texts = {
   sgw2bntk: { ru: '404', kk: '404', ky: '404' },

@@ -1,5 +1,5 @@
 // Texts of ExitMoney.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const exitMoneyTexts = {
   znwdkwvs: { ru: 'Вывести деньги', kk: 'Ақшаны алу', ky: 'Акчаны алып салуу' },

@@ -1,5 +1,5 @@
 // Texts of HelpWidget.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const helpWidgetTexts = {
   a4mpkq7p: { ru: 'WhatsApp', kk: 'WhatsApp', ky: 'WhatsApp' },

@@ -1,5 +1,5 @@
 // Texts of HistoryPage.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const historyPageTexts = {
   '0fpf0obn': { ru: 'История транзакций', kk: 'Мәмілелер тарихы', ky: 'Транзакциялардын тарыхы' },

@@ -1,5 +1,5 @@
 // Texts of IdentificationPage.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const identificationPageTexts = {
   '65wa8n1k': { ru: 'РЕГИСТРАЦИЯ', kk: 'ТІРКЕЛУ', ky: 'КАТТОО' },

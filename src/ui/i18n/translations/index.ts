@@ -38,7 +38,7 @@ import { yspehExitMoneyTexts } from './yspehExitMoney';
 import { yspehRegTexts } from './yspehReg';
 import { yspehResTexts } from './yspehRes';
 
-import type { TranslationEntry, TranslationGroup } from '../types';
+import type { TranslationEntry, TranslationGroup } from '@/ui/i18n/types';
 
 // One group per screen, merged in this order; a later group would win on a shared key, but keys are unique.
 const pageGroups: readonly TranslationGroup[] = [

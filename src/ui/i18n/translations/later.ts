@@ -1,7 +1,7 @@
 import { statementTexts } from './statement';
 import { weekChartTexts } from './weekChart';
 
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 // Texts of the parts of a screen that arrive after the first screen (on the web, with the
 // screen's own script): they join the table when that part is loaded (see ../laterTexts.ts).

@@ -1,5 +1,5 @@
 // Texts of LogEmailPage.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const logEmailPageTexts = {
   rhd42z6n: { ru: 'ВОЙТИ', kk: 'КІРУ', ky: 'КИРҮҮ' },

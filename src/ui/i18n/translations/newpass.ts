@@ -1,5 +1,5 @@
 // Texts of newpass.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const newpassTexts = {
   '6i2ar4wi': {

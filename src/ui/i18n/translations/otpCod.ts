@@ -1,5 +1,5 @@
 // Texts of OTPCod.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const otpCodTexts = {
   l2f3kck8: { ru: 'Введите код', kk: 'Кодты енгізіңіз', ky: 'Кодду киргизиңиз' },

@@ -1,5 +1,5 @@
 // Texts of OTPCodChPhone.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const otpCodChPhoneTexts = {
   yn1us7fm: { ru: 'Введите код', kk: 'Кодты енгізіңіз', ky: 'Кодду киргизиңиз' },

@@ -1,5 +1,5 @@
 // Texts of OTPPin.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const otpPinTexts = {
   enw4fj2e: { ru: 'Введите код', kk: 'Кодты енгізіңіз', ky: 'Кодду киргизиңиз' },

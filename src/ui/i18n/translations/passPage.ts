@@ -1,5 +1,5 @@
 // Texts of PassPage.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const passPageTexts = {
   '35e4g6td': {

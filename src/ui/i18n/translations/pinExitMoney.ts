@@ -1,5 +1,5 @@
 // Texts of PINExitMoney.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const pinExitMoneyTexts = {
   ozv7n4p9: { ru: 'ВВЕДИТЕ PIN КОД', kk: 'ПИН КОДТЫ ЕНГІЗІҢІЗ', ky: 'ПИН КОД КИРГИЗ' },

@@ -1,5 +1,5 @@
 // Texts of PINLogin.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const pinLoginTexts = {
   xy9xuaoy: { ru: 'ВХОД', kk: 'КІРУ', ky: 'КИРҮҮ' },

@@ -1,5 +1,5 @@
 // Texts of PINReg.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const pinRegTexts = {
   f9uhbv1v: { ru: 'ДОБАВИТЬ PIN-КОД', kk: 'PIN ҚОСУ', ky: 'PIN КОШУ' },

@@ -1,5 +1,5 @@
 // Texts of PoliticaPage.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const politicaPageTexts = {
   y0gh0yy6: {

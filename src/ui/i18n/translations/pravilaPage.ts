@@ -1,5 +1,5 @@
 // Texts of PravilaPage.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const pravilaPageTexts = {
   rav79fer: {

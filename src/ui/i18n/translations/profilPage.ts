@@ -1,5 +1,5 @@
 // Texts of ProfilPage.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const profilPageTexts = {
   g3ub2rdb: { ru: 'Профиль', kk: 'Профиль', ky: 'Профиль' },

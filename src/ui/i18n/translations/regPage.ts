@@ -1,5 +1,5 @@
 // Texts of RegPage.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const regPageTexts = {
   giq65f6c: { ru: 'РЕГИСТРАЦИЯ', kk: 'ТІРКЕЛУ', ky: 'КАТТОО' },

@@ -1,5 +1,5 @@
 // The message a part of the app shows when it fails to render.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const renderFailureTexts = {
   rf8kq2zt: { ru: 'Произошла ошибка', kk: 'Қате орын алды', ky: 'Ката кетти' },

@@ -1,5 +1,5 @@
 // Texts of ResPass.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const resPassTexts = {
   dbc4zi7v: {

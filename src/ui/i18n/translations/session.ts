@@ -1,6 +1,6 @@
 // Texts of the session: why it ended, what the PIN screens say about attempts and a silent
 // backend, and the biometric unlock.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const sessionTexts = {
   k7sq2m4x: {

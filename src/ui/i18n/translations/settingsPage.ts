@@ -1,5 +1,5 @@
 // Texts of SettingsPage.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const settingsPageTexts = {
   '1vy3xvsp': { ru: 'Настройки', kk: 'Параметрлер', ky: 'Орнотуулар' },

@@ -1,5 +1,5 @@
 // Texts shared by the media picker and the upload messages.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const sharedTexts = {
   '5g3b1txx': { ru: 'Неверный формат', kk: 'Жарамсыз пішім', ky: 'Жараксыз формат' },

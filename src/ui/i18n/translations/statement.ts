@@ -1,5 +1,5 @@
 // Texts of the history's statement: the sheet, the file's headings and the PDF.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const statementTexts = {
   vy4pk2sa: { ru: 'Выписка', kk: 'Үзінді', ky: 'Көчүрмө' },

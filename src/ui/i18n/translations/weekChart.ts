@@ -1,5 +1,5 @@
 // Texts of the week chart above the history.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const weekChartTexts = {
   wk7zn3ed: { ru: 'За неделю', kk: 'Апта ішінде', ky: 'Апта ичинде' },

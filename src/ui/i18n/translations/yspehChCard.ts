@@ -1,5 +1,5 @@
 // Texts of YspehChCard.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const yspehChCardTexts = {
   u7e41h40: { ru: 'Ваша карта изменена', kk: 'Картаңыз өзгертілді', ky: 'Картаңыз өзгөртүлдү' },

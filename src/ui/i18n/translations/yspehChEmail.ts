@@ -1,5 +1,5 @@
 // Texts of YspehChEmail.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const yspehChEmailTexts = {
   dwqdmitz: { ru: 'Ваша почта изменена', kk: 'Поштаңыз өзгертілді', ky: 'Почтаңыз өзгөртүлдү' },

@@ -1,5 +1,5 @@
 // Texts of YspehChPass.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const yspehChPassTexts = {
   '4n7bekbi': {

@@ -1,5 +1,5 @@
 // Texts of YspehChPhone.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const yspehChPhoneTexts = {
   k8d6igez: {

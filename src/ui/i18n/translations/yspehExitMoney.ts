@@ -1,5 +1,5 @@
 // Texts of YspehExitMoney.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const yspehExitMoneyTexts = {
   yucuuzp6: { ru: 'Ваша заявка отправлена', kk: 'Өтініміңіз жіберілді', ky: 'Өтүнмөңүз жөнөтүлдү' },

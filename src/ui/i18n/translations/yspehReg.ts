@@ -1,5 +1,5 @@
 // Texts of YspehReg.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const yspehRegTexts = {
   '9ydln1rj': {

@@ -1,5 +1,5 @@
 // Texts of YspehRes.
-import type { TranslationGroup } from '../types';
+import type { TranslationGroup } from '@/ui/i18n/types';
 
 export const yspehResTexts = {
   aj23smak: {

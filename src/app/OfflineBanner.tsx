@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useDeviceOffline } from '@/data/useConnectivity';
+import { useFFLocalizations } from '@/ui/i18n';
+
+/** A thin line under the status bar while the device has no connection, above every screen. */
+export function OfflineBanner() {
+  const offline = useDeviceOffline();
+  const insets = useSafeAreaInsets();
+  const t = useFFLocalizations();
+  if (!offline) return null;
+  return (
+    <View
+      style={[styles.banner, { paddingTop: insets.top + 4 }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="offline-banner"
+    >
+      <Text style={styles.text}>{t.getText('c0nnlost')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { backgroundColor: '#262d34', paddingBottom: 4, paddingHorizontal: 16 },
+  text: { color: '#ffffff', fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,28 @@
+import Constants from 'expo-constants';
+
+import { authManager } from '@/auth';
+import { checkServiceSettings } from '@/backend/services/connectServices';
+import { loadSettings } from '@/config/settings';
+import { FFAppState } from '@/state/appState';
+import { FFLocalizations } from '@/ui/i18n';
+import { FFTheme } from '@/ui/theme';
+
+function embeddedDeploymentSettings(): string | null {
+  const extra = Constants.expoConfig?.extra as { deploymentSettings?: string | null } | undefined;
+  return extra?.deploymentSettings ?? null;
+}
+
+/**
+ * Brings the services up in their fixed order, each awaited before the next. Any failure here
+ * ends start-up: a build without its settings or stores must not show a half-working app.
+ * Firebase and Supabase, which no screen uses, only have their settings checked here; they are
+ * connected after the first screen (afterFirstScreen).
+ */
+export async function startUp(deploymentSettings = embeddedDeploymentSettings()): Promise<void> {
+  loadSettings(deploymentSettings);
+  checkServiceSettings();
+  await FFTheme.initialize();
+  await authManager.initialize();
+  await FFLocalizations.initialize();
+  await FFAppState().initializePersistedState();
+}

@@ -1,0 +1,3 @@
+export { showNoAnswerNotice } from './noAnswerNotice';
+export { useDeviceOffline } from './useConnectivity';
+export { useReadRecovery } from './useReadRecovery';
