@@ -294,6 +294,5 @@ async function endSession(reason: SignOutReason | null): Promise<void> {
     pinRefusals.reset().catch(() => undefined),
     biometricUnlock.turnOff(),
   ]);
-  router?.appStateNotifier.clearRedirectLocation();
   router?.goNamed('LogEmailPage');
 }

@@ -20,10 +20,8 @@ export class AppStateNotifier {
     return AppStateNotifier.shared;
   }
 
-  initialUser: ZelvoDriveAuthUser | null = null;
   user: ZelvoDriveAuthUser | null = null;
   showSplashImage = true;
-  redirectLocation: string | null = null;
   notifyOnAuthChange = true;
 
   private readonly listeners = new Set<Listener>();
@@ -41,7 +39,6 @@ export class AppStateNotifier {
     const previous = this.user;
     const counts =
       previous === null || !previous.uid || !newUser.uid || previous.uid !== newUser.uid;
-    this.initialUser ??= newUser;
     this.user = newUser;
     if (this.notifyOnAuthChange && counts) this.notifyListeners();
     this.notifyOnAuthChange = true;
@@ -55,10 +52,6 @@ export class AppStateNotifier {
   /** The next user publication will not refresh the router. */
   prepareAuthEvent(): void {
     this.notifyOnAuthChange = false;
-  }
-
-  clearRedirectLocation(): void {
-    this.redirectLocation = null;
   }
 
   addListener = (listener: Listener): (() => void) => {

@@ -51,5 +51,3 @@ export const preferences = {
   setStringList: (key: string, value: readonly string[]) => write(key, value),
   remove: (key: string) => AsyncStorage.removeItem(key),
 };
-
-export type Preferences = typeof preferences;

@@ -26,7 +26,7 @@ export {
   showTranslatedSnackbar,
   showUploadMessage,
 } from './overlay/overlayStore';
-export { asValidator, createModel, FFModel, useModel } from './useModel';
+export { createModel, FFModel, useModel } from './useModel';
 export { usePageState } from './usePageState';
 export { useAnnouncement } from './useAnnouncement';
 export type { PageModel } from './useModel';

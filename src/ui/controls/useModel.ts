@@ -61,10 +61,3 @@ export function useModel<M extends PageModel>(factory: () => M): M {
   );
   return model;
 }
-
-/** A validator that a text field calls with its text; `undefined` means the text is valid. */
-export function asValidator(
-  validator: ((text: string) => string | null | undefined) | undefined,
-): (text: string | null | undefined) => string | undefined {
-  return (text) => validator?.(text ?? '') ?? undefined;
-}

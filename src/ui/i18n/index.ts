@@ -1,5 +1,5 @@
 export { deviceLanguage } from './deviceLanguage';
-export { languageFlag, languageName, orderedLanguages } from './languages';
+export { languageFlag, orderedLanguages } from './languages';
 export type { Language } from './languages';
 export { createLocale, localeToString } from './locale';
 export type { Locale } from './locale';

@@ -193,10 +193,6 @@ export function orderedLanguages(codes: readonly string[]): Language[] {
   return languagesTable.filter((language) => wanted.has(language.isoCode));
 }
 
-export function languageName(isoCode: string): string | undefined {
-  return languagesTable.find((language) => language.isoCode === isoCode)?.name;
-}
-
 // Countries whose flag stands for a language when flags are shown (ISO 3166 alpha-2).
 const languageCountries: Readonly<Record<string, string>> = {
   be: 'by',

@@ -60,8 +60,6 @@ export interface AmountTotals {
   net: Decimal;
 }
 
-export const NO_TOTALS: AmountTotals = { moneyIn: ZERO, moneyOut: ZERO, net: ZERO };
-
 /**
  * Top-ups and withdrawals of the transactions. An amount counts as a withdrawal when it begins
  * with "-", as the list colours it; an amount that is not a number adds nothing.
