@@ -6,11 +6,10 @@ import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 
 // The faces a PDF statement embeds: Inter cut down to the letters a statement can hold (Latin,
-// Cyrillic with the Kazakh and Kyrgyz letters, digits, punctuation, currency signs). The PDF
-// library's own subsetting drops the parts that Inter's composite glyphs are built from (most
-// Cyrillic capitals, several digits), which then print as blanks; this subsetter keeps them, and
-// the statement embeds the small face whole. A statement writes glyph by glyph, so the layout
-// tables and the hinting go too. Run after changing the ranges:
+// Cyrillic with the Kazakh and Kyrgyz letters, digits, punctuation, currency signs). Many of
+// Inter's glyphs are composites built from other glyphs (most Cyrillic capitals, several digits);
+// this subsetter keeps the parts, and the statement embeds the small face whole. A statement
+// writes glyph by glyph, so the layout tables and the hinting go too. Run after changing the ranges:
 // `node scripts/buildStatementFonts.mjs`.
 
 const ranges = [

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import fontkit from '@pdf-lib/fontkit';
 import { render, screen } from '@testing-library/react-native';
+
+import { fontCharacterMap } from '@test/fontCharacterMap';
 
 import communityGlyphs from './CommunityIcons.glyphs.json';
 import ionicGlyphs from './Ionicons.glyphs.json';
@@ -18,12 +19,12 @@ describe.each([
   ['Ionicons', ionicGlyphs],
 ])('the %s font', (name, glyphs) => {
   it.each(['ttf', 'woff2'])('holds every listed glyph (%s)', (format) => {
-    const font = fontkit.create(
+    const file = new Uint8Array(
       readFileSync(join(__dirname, `../../../assets/fonts/${name}.${format}`)),
     );
-    for (const codePoint of Object.values(glyphs))
-      expect(font.hasGlyphForCodePoint(codePoint)).toBe(true);
-    expect(font.hasGlyphForCodePoint('A'.codePointAt(0)!)).toBe(false);
+    const glyphOf = fontCharacterMap(file);
+    for (const codePoint of Object.values(glyphs)) expect(glyphOf(codePoint)).not.toBe(0);
+    expect(glyphOf('A'.codePointAt(0)!)).toBe(0);
   });
 });
 

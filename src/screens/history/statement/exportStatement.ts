@@ -37,7 +37,7 @@ export const statementHeadings = (t: FFLocalizations): StatementHeadings => ({
 const two = (value: number) => String(value).padStart(2, '0');
 
 async function pdfContent(request: StatementRequest, now: Date): Promise<Uint8Array> {
-  // The PDF library and the faces are large; they are fetched when a driver asks for a PDF.
+  // The PDF writer and the faces are fetched when a driver asks for a PDF.
   const { statementPdfBytes } = await import('./statementPdfFile');
   const { texts: t } = request;
   const rows = statementRowsOf(request.boxes);

@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -153,5 +153,26 @@ describe('buildStatementPdf', () => {
     expect(all).toContain('конец');
     expect(all.indexOf('+219.00')).toBeLessThan(all.indexOf('Поступления'));
     expect(pages[pages.length - 1]).toContain('Итого');
+  });
+
+  it('is a file a reader opens without repairs: every object where the cross-references say', async () => {
+    const pdf = await buildStatementPdf(input([row(1)]), fonts);
+    const text = Buffer.from(pdf).toString('latin1');
+    const xref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)![1]);
+    const [, first, count] = /^xref\n(\d+) (\d+)\n/.exec(text.slice(xref))!;
+    expect(first).toBe('0');
+    const entries = text
+      .slice(xref)
+      .split('\n')
+      .slice(2, 2 + Number(count));
+    entries.slice(1).forEach((entry, index) => {
+      expect(entry).toMatch(/^\d{10} 00000 n $/);
+      expect(text.startsWith(`${index + 1} 0 obj\n`, Number(entry.slice(0, 10)))).toBe(true);
+    });
+    const info = spawnSync('pdfinfo', ['-enc', 'UTF-8', written(pdf)], { encoding: 'utf8' });
+    expect(info.stderr).toBe('');
+    expect(info.stdout).toMatch(/^Title: +Выписка по счету 01\.03\.2024 – 05\.03\.2024$/m);
+    expect(info.stdout).toMatch(/^Author: +Айгерим Жумабекова$/m);
+    expect(info.stdout).toMatch(/^Pages: +1$/m);
   });
 });

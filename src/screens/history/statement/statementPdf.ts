@@ -1,15 +1,14 @@
-import fontkit from '@pdf-lib/fontkit';
-import { PDFDocument, rgb } from 'pdf-lib';
+import { PdfDocument } from './pdf/pdfDocument';
 
+import type { EmbeddedFont } from './pdf/embeddedFont';
+import type { Colour, PdfPage } from './pdf/pdfDocument';
 import type { StatementCells } from './statementRows';
-import type { PDFFont, PDFPage, RGB } from 'pdf-lib';
 
 // The statement as an A4 document: the driver and the period on top, the entries in a table
 // whose heading row starts every page, the totals at the end. The app's own face, cut down to
-// the letters a statement holds (scripts/buildStatementFonts.mjs), is embedded, so the Cyrillic
-// is text a reader can search and copy. It is embedded whole: the library's own subsetting drops
-// the parts Inter's composite glyphs are made of, which then print as blanks. This module and the library
-// are fetched only when a driver asks for a PDF, so it imports nothing the other parts share.
+// the letters a statement holds (scripts/buildStatementFonts.mjs), is embedded whole, so the
+// Cyrillic is text a reader can search and copy. The writer (./pdf) is the app's own and small;
+// it and the faces are fetched only when a driver asks for a PDF.
 
 export interface StatementPdfTexts {
   title: string;
@@ -40,100 +39,23 @@ export interface StatementFonts {
   bold: Uint8Array;
 }
 
-const A4: [number, number] = [595.28, 841.89];
+const A4 = [595.28, 841.89] as const;
 const MARGIN = 40;
 const TEXT_SIZE = 9;
 const LINE = 13;
 const CELL_PADDING = 4;
-const textColor = rgb(0.08, 0.09, 0.1);
-const mutedColor = rgb(0.4, 0.4, 0.4);
-const ruleColor = rgb(0.8, 0.8, 0.8);
+const textColor: Colour = [0.08, 0.09, 0.1];
+const mutedColor: Colour = [0.4, 0.4, 0.4];
+const ruleColor: Colour = [0.8, 0.8, 0.8];
 
 const columnWidths = [70, 46, 229, 100, 70] as const;
 const OPERATION = 2;
 const AMOUNT = 3;
 
-/** A face as the table writes it: widths and glyph codes of texts. */
-interface Face {
-  font: PDFFont;
-  width: (text: string, size: number) => number;
-  /** The text's glyph codes, as the hexadecimal a content stream shows. */
-  hex: (text: string) => string;
-}
-
-/**
- * A table's texts need no ligatures or kerning: a text is written glyph by glyph, each character
- * looked up once, which keeps a statement of thousands of lines quick. Every glyph keeps its
- * character for copying and search.
- */
-function glyphByGlyph(font: PDFFont): Face {
-  const glyphs = new Map<string, { hex: string; width: number }>();
-  const glyph = (character: string) => {
-    let found = glyphs.get(character);
-    if (found === undefined) {
-      found = {
-        hex: font.encodeText(character).asString(),
-        width: font.widthOfTextAtSize(character, 1),
-      };
-      glyphs.set(character, found);
-    }
-    return found;
-  };
-  return {
-    font,
-    width: (text, size) => {
-      let width = 0;
-      for (const character of text) width += glyph(character).width;
-      return width * size;
-    },
-    hex: (text) => {
-      let hex = '';
-      for (const character of text) hex += glyph(character).hex;
-      return hex;
-    },
-  };
-}
-
-const number = (value: number) => String(Math.round(value * 100) / 100);
-const colour = ({ red, green, blue }: RGB) => `${number(red)} ${number(green)} ${number(blue)}`;
-
-/**
- * A page's drawing, kept as the text of its content stream: a statement of thousands of lines
- * would otherwise hold an object for every operator of every cell until the file is saved.
- */
-class PageDrawing {
-  private readonly parts: string[] = [];
-  private readonly fontKeys = new Map<PDFFont, string>();
-
-  constructor(readonly page: PDFPage) {}
-
-  text(face: Face, text: string, x: number, y: number, size: number, color: RGB) {
-    let key = this.fontKeys.get(face.font);
-    if (key === undefined) {
-      key = this.page.node.newFontDictionary(face.font.name, face.font.ref).toString();
-      this.fontKeys.set(face.font, key);
-    }
-    this.parts.push(
-      `BT ${key} ${size} Tf ${colour(color)} rg ${number(x)} ${number(y)} Td <${face.hex(text)}> Tj ET`,
-    );
-  }
-
-  line(fromX: number, toX: number, y: number, color: RGB) {
-    this.parts.push(
-      `q 0.5 w ${colour(color)} RG ${number(fromX)} ${number(y)} m ${number(toX)} ${number(y)} l S Q`,
-    );
-  }
-
-  finish(document: PDFDocument) {
-    const stream = document.context.flateStream(this.parts.join('\n'));
-    this.page.node.addContentStream(document.context.register(stream));
-  }
-}
-
 /** Line breaks and tabs inside a backend text would break the table's lines. */
 const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
 
-function wrap(text: string, face: Face, width: number): string[] {
+function wrap(text: string, face: EmbeddedFont, width: number): string[] {
   const fits = (line: string) => face.width(line, TEXT_SIZE) <= width;
   const lines: string[] = [];
   let line = '';
@@ -161,24 +83,24 @@ export async function buildStatementPdf(
   input: StatementPdfInput,
   fonts: StatementFonts,
 ): Promise<Uint8Array> {
-  const document = await PDFDocument.create();
-  document.registerFontkit(fontkit);
-  const regular = glyphByGlyph(await document.embedFont(fonts.regular));
-  const bold = glyphByGlyph(await document.embedFont(fonts.bold));
-  document.setTitle(`${input.texts.title} ${input.period}`.trim());
-  document.setAuthor(input.driverName);
-  document.setCreator('Zelvo Drive');
-  document.setProducer('Zelvo Drive');
+  const document = new PdfDocument({
+    title: `${input.texts.title} ${input.period}`.trim(),
+    author: input.driverName,
+    creator: 'Zelvo Drive',
+    created: new Date(),
+  });
+  const regular = document.embedFont(fonts.regular);
+  const bold = document.embedFont(fonts.bold);
 
   const { texts } = input;
   const bottom = MARGIN + LINE * 2;
-  const drawings: PageDrawing[] = [];
-  let page = new PageDrawing(document.addPage(A4));
-  drawings.push(page);
+  const pages: PdfPage[] = [];
+  let page = document.addPage(A4);
+  pages.push(page);
   let y = A4[1] - MARGIN;
   const addPage = () => {
-    page = new PageDrawing(document.addPage(A4));
-    drawings.push(page);
+    page = document.addPage(A4);
+    pages.push(page);
     y = A4[1] - MARGIN;
   };
 
@@ -186,7 +108,13 @@ export async function buildStatementPdf(
     text: string,
     x: number,
     top: number,
-    options: { font?: Face; size?: number; width?: number; right?: boolean; muted?: boolean },
+    options: {
+      font?: EmbeddedFont;
+      size?: number;
+      width?: number;
+      right?: boolean;
+      muted?: boolean;
+    },
   ) => {
     const face = options.font ?? regular;
     const size = options.size ?? TEXT_SIZE;
@@ -194,9 +122,9 @@ export async function buildStatementPdf(
       options.right && options.width !== undefined ? x + options.width - face.width(text, size) : x;
     page.text(face, text, left, top - size, size, options.muted ? mutedColor : textColor);
   };
-  const rule = (top: number) => page.line(MARGIN, A4[0] - MARGIN, top, ruleColor);
+  const rule = (top: number) => page.line(MARGIN, top, A4[0] - MARGIN, top, ruleColor);
 
-  const drawRow = (cells: readonly string[][], font: Face) => {
+  const drawRow = (cells: readonly string[][], font: EmbeddedFont) => {
     let x = MARGIN;
     cells.forEach((lines, column) => {
       const right = column === AMOUNT;
@@ -253,14 +181,13 @@ export async function buildStatementPdf(
     y -= LINE + 2;
   }
 
-  drawings.forEach((each, index) => {
+  pages.forEach((each, index) => {
     page = each;
-    write(`${texts.page}${index + 1} / ${drawings.length}`, MARGIN, MARGIN, {
+    write(`${texts.page}${index + 1} / ${pages.length}`, MARGIN, MARGIN, {
       width: A4[0] - 2 * MARGIN,
       right: true,
       muted: true,
     });
-    each.finish(document);
   });
   return document.save();
 }
