@@ -1,5 +1,4 @@
 const { createHash } = require('node:crypto');
-const { sep } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,16 +14,6 @@ config.cacheVersion = createHash('sha256')
   .update(readDeploymentSettings() ?? '')
   .update(`\n${process.env.EXPO_PUBLIC_E2E_RENDER_FAULTS ?? ''}`)
   .digest('hex');
-
-// pdf-lib brings tslib 1, whose entry for `import` re-exports its CommonJS file through a default
-// import; that file marks itself as an ES module, so the default reads as undefined and the
-// statement's PDF fails on load. Its ES file exports the helpers by name.
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const fromPdfLib = context.originModulePath.includes(`${sep}pdf-lib${sep}`);
-  const name = moduleName === 'tslib' && fromPdfLib ? 'tslib/tslib.es6.js' : moduleName;
-  return (resolveRequest ?? context.resolveRequest)(context, name, platform);
-};
 
 // The web's first-screen faces are WOFF2 files.
 config.resolver.assetExts.push('woff2');
