@@ -38,21 +38,38 @@ function forbiddenImports({ paths = [], patterns = [] }) {
   return { 'no-restricted-imports': ['error', { paths: [...iconImports, ...paths], patterns }] };
 }
 
-// The floors of src (docs/architecture.md): what each may not import.
-const floors = [
-  { target: './src/ui', from: './src/backend', except: ['./records'] },
-  { target: './src/ui', from: ['./src/auth', './src/screens', './src/app', './src/data'] },
-  {
-    target: './src/backend',
-    from: ['./src/ui', './src/app', './src/state', './src/auth', './src/nav', './src/screens'],
-  },
-  { target: './src/config', from: './src', except: ['./config'] },
-  { target: './src/platform', from: ['./src/ui', './src/app', './src/screens', './src/auth'] },
-  { target: './src/nav', from: ['./src/app', './src/screens'] },
-  { target: './src/auth', from: ['./src/app', './src/screens', './src/ui'] },
-  { target: './src/data', from: ['./src/app', './src/screens'] },
-  { target: './src/screens', from: './src/app' },
+// The floors of src, top to bottom (docs/architecture.md): a floor imports only from the floors
+// below it. Tests may reach any floor to set up what they test.
+const floorsTopDown = [
+  'app',
+  'dev',
+  'screens',
+  'data',
+  'session',
+  'nav',
+  'auth',
+  'ui',
+  'state',
+  'platform',
+  'backend',
+  'config',
 ];
+// Exceptions: the data shapes of the backend's records are shared by the floors that carry them,
+// and the device's connectivity is told to the request layer by the platform.
+const allowedUpwards = {
+  ui: ['./backend/records'],
+  nav: ['./backend/records'],
+  platform: ['./backend/records', './backend/api/connectivity.ts'],
+  state: [],
+};
+const floors = floorsTopDown.map((floor, index) => ({
+  target: `./src/${floor}`,
+  from: './src',
+  except: [
+    ...floorsTopDown.slice(index).map((lower) => `./${lower}`),
+    ...(allowedUpwards[floor] ?? []),
+  ],
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -99,10 +116,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: {
-      'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { zones: floors }],
-    },
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/app/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: floors }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { zelvoDriveAuthUserStream } from '@/auth';
-import { startSessionFlows } from '@/auth/sessionFlows';
 import { AppStateNotifier, createRouter } from '@/nav';
 import { watchNetwork } from '@/platform/networkState';
+import { startSessionFlows } from '@/session/sessionFlows';
 import { OverlayHost } from '@/ui/controls';
 import { LocaleProvider, useLocaleState } from '@/ui/i18n';
 import {

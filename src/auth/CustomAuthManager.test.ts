@@ -12,7 +12,7 @@ import {
   CustomAuthManager,
   zelvoDriveAuthUserStream,
   type ZelvoDriveAuthUser,
-} from './';
+} from '.';
 
 const TOKEN = '_auth_authentication_token_';
 const REFRESH = '_auth_refresh_token_';

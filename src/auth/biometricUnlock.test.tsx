@@ -3,12 +3,12 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 
 import { OTPCodCall, OTPCodVerifCall } from '@/backend/api';
+import { createPin, signOut, unlock } from '@/session/sessionFlows';
 import { locationOf, renderApp } from '@test/renderApp';
 import { startSuiteSandbox } from '@test/sandbox';
 import { expectStack } from '@test/screenAssertions';
 
 import { biometricUnlock } from './biometricUnlock';
-import { createPin, signOut, unlock } from './sessionFlows';
 
 import type { SandboxAccount } from '../../e2e/support/sandboxClient';
 import type { SecureStoreOptions } from 'expo-secure-store';

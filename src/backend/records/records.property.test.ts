@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { BoxStruct, FFPlace, FFUploadedFile, LatLng, UserProfileStruct } from './';
+import { BoxStruct, FFPlace, FFUploadedFile, LatLng, UserProfileStruct } from '.';
 
-import type { BoxFields, UserProfileFields } from './';
+import type { BoxFields, UserProfileFields } from '.';
 
 const text = fc.string({ unit: 'binary', maxLength: 30 });
 const instant = fc.date({ noInvalidDate: true });

@@ -1,4 +1,4 @@
-import { BoxStruct, FFPlace, FFUploadedFile, LatLng, UserProfileStruct } from './';
+import { BoxStruct, FFPlace, FFUploadedFile, LatLng, UserProfileStruct } from '.';
 
 describe('UserProfileStruct', () => {
   it('stores only the present members, texts unchanged and the PIN date as milliseconds', () => {

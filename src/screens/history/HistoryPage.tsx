@@ -11,9 +11,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentAuthenticationToken } from '@/auth';
-import { renew } from '@/auth/sessionFlows';
 import { GetUserProfileCall, HistoryCall } from '@/backend/api';
 import { useReadRecovery } from '@/data';
+import { renew } from '@/session/sessionFlows';
 import {
   AnimateOnPageLoad,
   FadingCircleSpinner,

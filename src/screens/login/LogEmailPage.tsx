@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { allowPinSetUp } from '@/auth';
-import { signIn as signInWithPassword, signOutReason } from '@/auth/sessionFlows';
 import { PinVerifCall } from '@/backend/api';
 import { useRouter } from '@/nav';
+import { signIn as signInWithPassword, signOutReason } from '@/session/sessionFlows';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
@@ -21,8 +21,8 @@ import { formatPhoneNumber } from '@/ui/utils';
 
 import { phoneLogValidator } from './logEmailPageValidators';
 
-import type { SignOutReason } from '@/auth/sessionFlows';
 import type { ApiCallResponse } from '@/backend/api';
+import type { SignOutReason } from '@/session/sessionFlows';
 import type { TextInput } from 'react-native';
 
 const GREY = argb(0xff727272);

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { signOut } from '@/auth/sessionFlows';
+import { signOut } from '@/session/sessionFlows';
 import { AnimateOnPageLoad, FFButtonWidget } from '@/ui/controls';
 import { amberButton, FormScreen } from '@/ui/forms';
 import { useFFLocalizations } from '@/ui/i18n';

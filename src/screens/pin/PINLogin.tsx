@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { signOut, unlock } from '@/auth/sessionFlows';
-import { useAttemptsLeft, useBiometricKey } from '@/auth/usePinScreenSession';
 import { OTPCodCall, PinVerifCall } from '@/backend/api';
 import { ParamType, serializeParam, useIsOverHeldPage, useRouter } from '@/nav';
+import { signOut, unlock } from '@/session/sessionFlows';
+import { useAttemptsLeft, useBiometricKey } from '@/session/usePinScreenSession';
 import { FFAppState } from '@/state/appState';
 import {
   AnimateOnPageLoad,

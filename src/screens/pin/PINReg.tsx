@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { markUnlocked } from '@/auth';
-import { createPin } from '@/auth/sessionFlows';
 import { useRouter } from '@/nav';
+import { createPin } from '@/session/sessionFlows';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,

@@ -12,10 +12,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentAuthenticationToken } from '@/auth';
-import { signOut } from '@/auth/sessionFlows';
 import { GetUserProfileCall, UpdatePhotoCall } from '@/backend/api';
 import { useReadRecovery } from '@/data';
 import { useRouter } from '@/nav';
+import { signOut } from '@/session/sessionFlows';
 import {
   RefreshLink,
   unavailableValue,

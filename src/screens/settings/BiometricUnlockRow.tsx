@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useBiometricSetting } from '@/auth/usePinScreenSession';
+import { useBiometricSetting } from '@/session/usePinScreenSession';
 import { useFFLocalizations } from '@/ui/i18n';
 import { argb } from '@/ui/theme';
 

@@ -4,12 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentAuthenticationToken } from '@/auth';
-import { renew } from '@/auth/sessionFlows';
 import { GetUserProfileCall } from '@/backend/api';
 import { useReadRecovery } from '@/data';
 import { useRouter } from '@/nav';
 import { packageInfo } from '@/platform/packageInfo';
 import { HelpWidget } from '@/screens/support/HelpWidget';
+import { renew } from '@/session/sessionFlows';
 import {
   AnimateOnPageLoad,
   FadingCircleSpinner,

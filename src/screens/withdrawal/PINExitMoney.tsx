@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { unlock } from '@/auth/sessionFlows';
-import { useAttemptsLeft, useBiometricKey } from '@/auth/usePinScreenSession';
 import { OTPCodCall, PinVerifCall } from '@/backend/api';
 import { ParamType, serializeParam, useRouter } from '@/nav';
+import { unlock } from '@/session/sessionFlows';
+import { useAttemptsLeft, useBiometricKey } from '@/session/usePinScreenSession';
 import { FFAppState } from '@/state/appState';
 import {
   AnimateOnPageLoad,

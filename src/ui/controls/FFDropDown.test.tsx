@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FFDropDown, FormFieldController } from './';
+import { FFDropDown, FormFieldController } from '.';
 
 const options = ['Снятие', 'Пополнение'];
 

@@ -12,7 +12,7 @@ import {
   showSnackbar,
   showSnackbarMessage,
   showUploadMessage,
-} from './';
+} from '.';
 
 afterEach(() => {
   act(() => resetOverlays());

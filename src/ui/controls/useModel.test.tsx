@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FFModel, createModel, useModel } from './';
+import { FFModel, createModel, useModel } from '.';
 
 class CountingModel extends FFModel {
   inits = 0;

@@ -11,7 +11,7 @@ import {
   useFFLocalizations,
   useLocaleState,
   useSetAppLanguage,
-} from './';
+} from '.';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
 

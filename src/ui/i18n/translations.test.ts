@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { addLaterTexts } from './laterTexts';
 import { laterTranslationGroups } from './translations/later';
 
-import { FFLocalizations, kTranslationsMap } from './';
+import { FFLocalizations, kTranslationsMap } from '.';
 
 const sourceRoot = join(__dirname, '..', '..');
 

@@ -9,7 +9,7 @@ import communityGlyphs from './CommunityIcons.glyphs.json';
 import ionicGlyphs from './Ionicons.glyphs.json';
 import materialGlyphs from './MaterialIcons.glyphs.json';
 
-import { CommunityIcons, MaterialIcons } from './';
+import { CommunityIcons, MaterialIcons } from '.';
 
 // The small icon fonts are cut by a script from the glyph lists; a glyph added to a list but not
 // to the committed fonts would draw as an empty box.

@@ -4,7 +4,7 @@ import { pickFile, requestPickerPermission } from '@/platform/imagePicker';
 import { OverlayHost, resetOverlays } from '@/ui/controls';
 import { LocaleProvider } from '@/ui/i18n';
 
-import { pickPhoto, storageFileName, validateFileFormat } from './';
+import { pickPhoto, storageFileName, validateFileFormat } from '.';
 
 import type { PickedFile } from '@/platform/imagePicker';
 

@@ -13,7 +13,7 @@ import {
   useFFTheme,
   useSetDarkModeSetting,
   useThemeModeState,
-} from './';
+} from '.';
 
 let mockSystemScheme: 'light' | 'dark' = 'light';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({

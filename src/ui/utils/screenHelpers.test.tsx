@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { FFAppState } from '@/state/appState';
 
-import { divide, safeSetState, textHist, useMounted } from './';
+import { divide, safeSetState, textHist, useMounted } from '.';
 
 describe('safeSetState', () => {
   function Loader({ load, onApplied }: { load: Promise<string>; onApplied?: () => void }) {

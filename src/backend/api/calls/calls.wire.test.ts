@@ -24,7 +24,7 @@ import {
   ResPassCodCall,
   TokenCall,
   UpdatePhotoCall,
-} from './';
+} from '.';
 
 import type { CaptureServer } from '@/backend/api/captureServer.testSupport';
 

@@ -7,7 +7,7 @@ import {
   PinVerifCall,
   RefTokenCall,
   TokenCall,
-} from './';
+} from '.';
 
 describe('response getters', () => {
   it.each([

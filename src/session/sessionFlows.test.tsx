@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { currentAuthenticationToken, currentAuthRefreshToken } from '@/auth/session';
 import { FFUploadedFile } from '@/backend/records';
 import { replaceSettings } from '@/config/settings';
 import {
@@ -15,7 +16,6 @@ import { locationOf, renderApp } from '@test/renderApp';
 import { startSuiteSandbox, WALLET_DRIVER } from '@test/sandbox';
 import { expectStack } from '@test/screenAssertions';
 
-import { currentAuthenticationToken, currentAuthRefreshToken } from './session';
 import { signIn } from './sessionFlows';
 
 const sandbox = startSuiteSandbox({}, WALLET_DRIVER);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { biometricUnlock } from './biometricUnlock';
+import { biometricUnlock } from '@/auth/biometricUnlock';
+
 import { pinAttemptsLeft } from './sessionFlows';
 
 /** The attempts left that a PIN screen shows: read as it opens, then set by each check. */

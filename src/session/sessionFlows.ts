@@ -1,3 +1,8 @@
+import { currentUser } from '@/auth/authUserStream';
+import { biometricUnlock } from '@/auth/biometricUnlock';
+import { attemptsLeftToShow, PIN_REFUSAL_LIMIT, pinRefusals } from '@/auth/pinRefusals';
+import { authManager, currentAuthenticationToken, currentAuthRefreshToken } from '@/auth/session';
+import { markUnlocked } from '@/auth/unlockState';
 import {
   installBearerRenewal,
   PinCall,
@@ -9,12 +14,6 @@ import { UserProfileStruct } from '@/backend/records';
 import { releaseAllReferences } from '@/nav/referenceRegistry';
 import { sessionBroadcast } from '@/platform/sessionBroadcast';
 import { FFAppState } from '@/state/appState';
-
-import { currentUser } from './authUserStream';
-import { biometricUnlock } from './biometricUnlock';
-import { attemptsLeftToShow, PIN_REFUSAL_LIMIT, pinRefusals } from './pinRefusals';
-import { authManager, currentAuthenticationToken, currentAuthRefreshToken } from './session';
-import { markUnlocked } from './unlockState';
 
 import type { ApiCallResponse, Token } from '@/backend/api';
 import type { Router } from '@/nav';
