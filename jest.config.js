@@ -8,7 +8,6 @@ const nodePreset = require('jest-expo/node/jest-preset');
 
 const esmPackages = [
   'mime/',
-  'jsonpath-plus',
   '@shopify/flash-list',
   'react-native-mask-input',
   'react-native-confirmation-code-field',

@@ -69,4 +69,12 @@ describe('web credential store ordering', () => {
     await Promise.all([...writes, deletion, last]);
     expect(await credentials.getItem('ff_UserName')).toBe('final');
   });
+
+  it('a deletion asked for after a slow write is not undone by it', async () => {
+    // Sealing a long value takes longer than a deletion: the deletion must still come last.
+    const slowWrite = credentials.setItem('ff_card', 'x'.repeat(4_000_000));
+    const deletion = credentials.deleteItem('ff_card');
+    await Promise.all([slowWrite, deletion]);
+    expect(await credentials.getItem('ff_card')).toBeNull();
+  });
 });

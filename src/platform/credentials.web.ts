@@ -95,22 +95,44 @@ async function open(name: string, sealed: SealedValue): Promise<string | null> {
   }
 }
 
+// Sealing takes a varying time, so two writes of one name could land out of call order (a token
+// renewed just before a sign-out would come back after the deletion). Each name's operations run
+// one after another, in the order they were asked for.
+const pendingByName = new Map<string, Promise<unknown>>();
+
+function inCallOrder<T>(name: string, operation: () => Promise<T>): Promise<T> {
+  const previous = pendingByName.get(name) ?? Promise.resolve();
+  const result = previous.then(operation, operation);
+  const settled = result.catch(() => undefined);
+  pendingByName.set(name, settled);
+  void settled.then(() => {
+    if (pendingByName.get(name) === settled) pendingByName.delete(name);
+  });
+  return result;
+}
+
 export const credentials = {
   async ready(): Promise<void> {
     await key();
   },
-  async getItem(name: string): Promise<string | null> {
-    const sealed = await request<SealedValue | undefined>(
-      (await objectStore(VALUES, 'readonly')).get(name),
-    );
-    return sealed ? open(name, sealed) : null;
+  getItem(name: string): Promise<string | null> {
+    return inCallOrder(name, async () => {
+      const sealed = await request<SealedValue | undefined>(
+        (await objectStore(VALUES, 'readonly')).get(name),
+      );
+      return sealed ? open(name, sealed) : null;
+    });
   },
-  async setItem(name: string, value: string): Promise<void> {
-    const sealed = await seal(name, value);
-    await request((await objectStore(VALUES, 'readwrite')).put(sealed, name));
+  setItem(name: string, value: string): Promise<void> {
+    return inCallOrder(name, async () => {
+      const sealed = await seal(name, value);
+      await request((await objectStore(VALUES, 'readwrite')).put(sealed, name));
+    });
   },
-  async deleteItem(name: string): Promise<void> {
-    await request((await objectStore(VALUES, 'readwrite')).delete(name));
+  deleteItem(name: string): Promise<void> {
+    return inCallOrder(name, async () => {
+      await request((await objectStore(VALUES, 'readwrite')).delete(name));
+    });
   },
 };
 
