@@ -1,12 +1,20 @@
 // The browser has no keychain. Each value is encrypted with AES-GCM under a key that the browser
 // generates as non-extractable and keeps in IndexedDB: script can use the key but never read it,
 // and neither the key nor any value in the clear ever reaches localStorage.
+//
+// A browser's first visit makes the database, which takes it tens to hundreds of milliseconds,
+// and the key, which takes tens more. Neither is needed to find that nothing is stored yet, so
+// neither holds up the first screen: a mark in localStorage (which says only that this browser
+// has kept credentials) tells whether reads must wait for the database at all, and the key is
+// loaded or made when a value is first sealed or opened.
 
 const DATABASE = 'zelvo-drive-credentials';
 const KEYS = 'keys';
 const VALUES = 'values';
 const KEY_ID = 'aes-gcm-256';
 const IV_BYTES = 12;
+/** Set before the first value is written; never holds anything secret. */
+const KEPT_MARK = 'zelvo-drive-credentials-kept';
 
 interface SealedValue {
   iv: Uint8Array<ArrayBuffer>;
@@ -34,6 +42,24 @@ function openDatabase(): Promise<IDBDatabase> {
     open.onerror = () => reject(open.error);
   });
   return database;
+}
+
+function storage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** False only when this browser has certainly never written a value here. */
+function mayHoldValues(): boolean {
+  const marks = storage();
+  return marks === null || marks.getItem(KEPT_MARK) !== null;
+}
+
+function markKept(): void {
+  storage()?.setItem(KEPT_MARK, '1');
 }
 
 async function objectStore(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
@@ -112,11 +138,15 @@ function inCallOrder<T>(name: string, operation: () => Promise<T>): Promise<T> {
 }
 
 export const credentials = {
+  /** The store can be used: the browser has Web Crypto and IndexedDB, open when it holds values. */
   async ready(): Promise<void> {
-    await key();
+    if (globalThis.crypto?.subtle === undefined) throw new Error('Web Crypto is unavailable');
+    if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is unavailable');
+    if (mayHoldValues()) await openDatabase();
   },
   getItem(name: string): Promise<string | null> {
     return inCallOrder(name, async () => {
+      if (!mayHoldValues()) return null;
       const sealed = await request<SealedValue | undefined>(
         (await objectStore(VALUES, 'readonly')).get(name),
       );
@@ -126,6 +156,7 @@ export const credentials = {
   setItem(name: string, value: string): Promise<void> {
     return inCallOrder(name, async () => {
       const sealed = await seal(name, value);
+      markKept();
       await request((await objectStore(VALUES, 'readwrite')).put(sealed, name));
     });
   },
@@ -135,5 +166,10 @@ export const credentials = {
     });
   },
 };
+
+// Opened as soon as this code runs, while the rest of the app is still being set up: a restore
+// then finds it open, and a first sign-in does not wait for it. A failure is reported by ready()
+// when the database holds values, otherwise by the first write.
+openDatabase().catch(() => undefined);
 
 export type Credentials = typeof credentials;
