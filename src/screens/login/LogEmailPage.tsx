@@ -23,6 +23,7 @@ import { phoneLogValidator } from './logEmailPageValidators';
 
 import type { ApiCallResponse } from '@/backend/api';
 import type { SignOutReason } from '@/session/sessionFlows';
+import type { TextKey } from '@/ui/i18n';
 import type { TextInput } from 'react-native';
 
 const GREY = argb(0xff727272);
@@ -38,7 +39,7 @@ export class LogEmailPageModel extends FFModel {
 }
 
 /** What the log-in screen says when the session ended on its own. */
-const signOutNoticeKey: Record<SignOutReason, string> = {
+const signOutNoticeKey: Record<SignOutReason, TextKey> = {
   expired: 'k7sq2m4x',
   attemptLimit: 'p5lim8wz',
 };

@@ -11,6 +11,7 @@ import { legibleTextColor, useFFTheme } from '@/ui/theme';
 import { useTabScreens, type TabScreens } from './tabScreens';
 
 import type { NavBarPageProps } from '@/nav';
+import type { TextKey } from '@/ui/i18n';
 import type { ComponentType, ReactNode } from 'react';
 
 const chargeIcon = require('@assets/images/icons/car-charge.png');
@@ -19,7 +20,7 @@ type TabIcon = (props: { color: string; selected: boolean }) => ReactNode;
 
 interface Tab {
   name: string;
-  labelKey: string;
+  labelKey: TextKey;
   Screen: ComponentType | null;
   icon: TabIcon;
 }

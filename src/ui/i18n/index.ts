@@ -18,4 +18,5 @@ export {
   supportedLanguages,
 } from './localizations';
 export { kTranslationsMap } from './translations';
+export type { TextKey } from './translations';
 export type { LanguageCode, TranslationEntry, TranslationGroup } from './types';

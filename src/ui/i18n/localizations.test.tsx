@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { Pressable, Text } from 'react-native';
 
+import { addLaterTexts } from './laterTexts';
+import { weekChartTexts } from './translations/weekChart';
+
 import {
   createLocale,
   deviceLanguage,
@@ -22,11 +25,24 @@ const deviceSpeaks = (...codes: (string | null)[]) =>
   );
 
 describe('FFLocalizations', () => {
-  it.each(['ru', 'kk', 'ky'])('gives the empty text for an unknown key in %s', (language) => {
-    const texts = new FFLocalizations(createLocale(language));
-    expect(texts.getText('zzzzzzzz')).toBe('');
-    expect(texts.getText('constructor')).toBe('');
-    expect(texts.getText('__proto__')).toBe('');
+  it.each(['ru', 'kk', 'ky'])(
+    'does not compile an unknown key, and gives it the empty text in %s',
+    (language) => {
+      const texts = new FFLocalizations(createLocale(language));
+      // @ts-expect-error one letter off a key of the table
+      expect(texts.getText('rhd42z6m')).toBe('');
+      // @ts-expect-error a name every object inherits is no key either
+      expect(texts.getText('constructor')).toBe('');
+      // @ts-expect-error
+      expect(texts.getText('__proto__')).toBe('');
+    },
+  );
+
+  it('takes the key of a text loaded later, which reads empty until its group joins', () => {
+    const texts = new FFLocalizations(createLocale('ru'));
+    expect(texts.getText('wk7zn3ed')).toBe('');
+    addLaterTexts(weekChartTexts);
+    expect(texts.getText('wk7zn3ed')).toBe('За неделю');
   });
 
   it('shows an empty text as empty, without falling back to Russian', () => {

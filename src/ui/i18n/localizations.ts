@@ -4,6 +4,7 @@ import { createLocale, localeToString } from './locale';
 import { kTranslationsMap } from './translations';
 
 import type { Locale } from './locale';
+import type { TextKey } from './translations';
 import type { LanguageCode } from './types';
 
 export const supportedLanguages: readonly LanguageCode[] = ['ru', 'kk', 'ky'];
@@ -31,9 +32,11 @@ export class FFLocalizations {
     return localeToString(this.locale);
   }
 
-  getText(key: string): string {
+  getText(key: TextKey): string {
+    // The texts of a part loaded later are missing until it joins; the own-key test also keeps a
+    // key forced past the type from reading what every object inherits.
     if (!hasOwn(kTranslationsMap, key)) return '';
-    const entry: Readonly<Record<string, string>> = kTranslationsMap[key];
+    const entry: Readonly<Record<string, string>> = kTranslationsMap[key] ?? {};
     const language = this.languageCode;
     return hasOwn(entry, language) ? entry[language] : '';
   }

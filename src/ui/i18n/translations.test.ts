@@ -1,45 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
-
 import { addLaterTexts } from './laterTexts';
 import { laterTranslationGroups } from './translations/later';
 
-import { FFLocalizations, kTranslationsMap } from '.';
+import { kTranslationsMap } from '.';
 
-const sourceRoot = join(__dirname, '..', '..');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
-
-// Keys reach getText as literals, or through a ternary, a tab table or a snackbar's text key; so
-// each literal shaped like a key (eight lowercase letters and digits, with a digit) counts as read.
-// The backend shows no texts (and names charsets like "iso88591"); the table itself is the answer.
-const notReadingTexts = [
-  join(sourceRoot, 'backend'),
-  join(sourceRoot, 'ui', 'i18n', 'translations'),
-];
-
-function keysReadBySource(): Map<string, string> {
-  const keys = new Map<string, string>();
-  const files = sourceFiles(sourceRoot).filter(
-    (file) => !notReadingTexts.some((folder) => file.startsWith(folder)),
-  );
-  for (const file of files) {
-    const text = readFileSync(file, 'utf8');
-    for (const match of text.matchAll(/getText\(\s*['"`]([^'"`]*)['"`]\s*\)/g)) {
-      keys.set(match[1], relative(sourceRoot, file));
-    }
-    for (const match of text.matchAll(/['"`]([a-z0-9]{8})['"`]/g)) {
-      if (/\d/.test(match[1])) keys.set(match[1], relative(sourceRoot, file));
-    }
-  }
-  return keys;
-}
+import type { TextKey } from '.';
 
 // Words that Kazakh or Kyrgyz write exactly as Russian does.
 const sameInEveryLanguage = new Set([
@@ -68,17 +32,6 @@ laterTranslationGroups.forEach(addLaterTexts);
 const laterKeys = laterTranslationGroups.reduce((sum, group) => sum + Object.keys(group).length, 0);
 
 describe('the translation table', () => {
-  it('holds every key the source reads, in every language', () => {
-    const missing = [...keysReadBySource()]
-      .filter(([key]) =>
-        FFLocalizations.languages().some(
-          (language) => typeof kTranslationsMap[key]?.[language as 'ru'] !== 'string',
-        ),
-      )
-      .map(([key, file]) => `${key} (${file})`);
-    expect(missing).toEqual([]);
-  });
-
   it('has keys of eight lowercase letters and digits, each with exactly ru, kk and ky', () => {
     const entries = Object.entries(kTranslationsMap);
     expect(firstScreenKeys).toBe(185);
@@ -100,7 +53,7 @@ describe('the translation table', () => {
     expect(copied).toEqual([]);
   });
 
-  it.each([
+  it.each<[TextKey, string]>([
     ['v47arcv0', 'Зарегестрироваться'],
     ['eqs9abvx', 'Зарузка файлов'],
     ['xqa758z9', 'Введите номер БЕЗ "+"'],
@@ -114,10 +67,10 @@ describe('the translation table', () => {
     ],
     ['y0gh0yy6', 'Hello World\nHello World\nHello World\nHello World'],
   ])('keeps the Russian text of %s exactly', (key, text) => {
-    expect(kTranslationsMap[key].ru).toBe(text);
+    expect(kTranslationsMap[key]?.ru).toBe(text);
   });
 
-  it.each([
+  it.each<[TextKey, string, string]>([
     ['giq65f6c', 'ТІРКЕЛУ', 'КАТТОО'],
     ['1pwx32ob', 'Алып тастау', 'тартып алуу'],
     ['tuolu9n3', 'Сәтті!', 'ийгиликтүү!'],

@@ -3,12 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFFLocalizations } from '@/ui/i18n';
 import { argb, fontFace } from '@/ui/theme';
 
+import type { TextKey } from '@/ui/i18n';
+
 export type MediaSource = 'photoGallery' | 'videoGallery' | 'camera';
 
 /** The sheet where the user chooses between the gallery and the camera. */
 export function MediaSourceSheet(props: { onChoose: (source: MediaSource) => void }) {
   const t = useFFLocalizations();
-  const entry = (source: MediaSource, key: string, testID: string) => (
+  const entry = (source: MediaSource, key: TextKey, testID: string) => (
     <Pressable
       testID={testID}
       accessibilityRole="button"

@@ -9,10 +9,11 @@ import { exportStatement } from './exportStatement';
 
 import type { StatementKind, StatementRequest } from './exportStatement';
 import type { HistoryFilter, Operation } from '@/screens/history/historyFilters';
+import type { TextKey } from '@/ui/i18n';
 
 // The filter's texts in the interface language (a value import of the filters would put them
 // in a script shared with the list, which the page loads first).
-const operationKeys: Record<Operation, string> = { Снятие: 'eqrknoit', Пополнение: 'tn2193fl' };
+const operationKeys: Record<Operation, TextKey> = { Снятие: 'eqrknoit', Пополнение: 'tn2193fl' };
 
 export interface StatementSheetProps {
   request: Omit<StatementRequest, 'texts'>;

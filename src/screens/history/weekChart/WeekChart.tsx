@@ -18,10 +18,11 @@ import { dayText, localDateOf } from './weekBuckets';
 import type { DayBucket } from './weekBuckets';
 import type { HistoryEntry } from '@/screens/history/historyFilters';
 import type { Decimal } from '@/screens/history/statement/amountTotals';
+import type { TextKey } from '@/ui/i18n';
 
 addLaterTexts(weekChartTexts);
 
-const shortDayKeys = [
+const shortDayKeys: readonly TextKey[] = [
   'wd1mo0sh',
   'wd2tu0sh',
   'wd3we0sh',
@@ -30,7 +31,7 @@ const shortDayKeys = [
   'wd6sa0sh',
   'wd7su0sh',
 ];
-const dayNameKeys = [
+const dayNameKeys: readonly TextKey[] = [
   'wd1mo0lg',
   'wd2tu0lg',
   'wd3we0lg',
@@ -86,7 +87,7 @@ export function WeekChart({ entries, chosenDay, onDayChosen }: WeekChartProps) {
   const dayLabel = (day: DayBucket) =>
     `${t.getText(shortDayKeys[day.weekday])}, ${t.getText(dayNameKeys[day.weekday])}: ${t.getText('wk2in5lo')} ${formatKgs(day.totals.moneyIn)}, ${t.getText('wk3ou6vy')} ${formatKgs(day.totals.moneyOut)}`;
   const foldLabel = t.getText(folded ? 'wk8un2fo' : 'wk6fo1ld');
-  const arrow = (weeks: number, enabled: boolean, key: string, testID: string) => (
+  const arrow = (weeks: number, enabled: boolean, key: TextKey, testID: string) => (
     <Pressable
       onPress={() => week.move(weeks)}
       disabled={!enabled}

@@ -1,3 +1,4 @@
+import type { TextKey } from '@/ui/i18n';
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
@@ -16,7 +17,7 @@ export interface SnackbarRequest {
   id: number;
   text: string;
   /** A translation key: the host shows its text in the root's current language. */
-  textKey?: string;
+  textKey?: TextKey;
   textStyle?: TextStyle;
   backgroundColor?: string;
   showLoading: boolean;
@@ -106,7 +107,7 @@ export function showSnackbarMessage(args: {
 }
 
 /** Replaces the snackbar on screen with the text of a translation key, in the current language. */
-export function showTranslatedSnackbar(textKey: string, durationMs = defaultSnackbarMs): void {
+export function showTranslatedSnackbar(textKey: TextKey, durationMs = defaultSnackbarMs): void {
   presentSnackbar({ text: '', textKey, showLoading: false }, durationMs);
 }
 

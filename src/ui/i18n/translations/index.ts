@@ -38,10 +38,11 @@ import { yspehExitMoneyTexts } from './yspehExitMoney';
 import { yspehRegTexts } from './yspehReg';
 import { yspehResTexts } from './yspehRes';
 
+import type { laterTranslationGroups } from './later';
 import type { TranslationEntry, TranslationGroup } from '@/ui/i18n/types';
 
 // One group per screen, merged in this order; a later group would win on a shared key, but keys are unique.
-const pageGroups: readonly TranslationGroup[] = [
+const pageGroups = [
   regPageTexts,
   identificationPageTexts,
   passPageTexts,
@@ -81,9 +82,18 @@ const pageGroups: readonly TranslationGroup[] = [
   accessibilityTexts,
   sessionTexts,
   connectivityTexts,
-];
+] as const satisfies readonly TranslationGroup[];
 
-export const kTranslationsMap: Readonly<Record<string, TranslationEntry>> = Object.assign(
-  {},
-  ...pageGroups,
-);
+/** Every key of every group in a list (`keyof` a union alone would give only the shared keys). */
+type KeysOf<Group> = Group extends TranslationGroup ? keyof Group & string : never;
+
+type FirstScreenTextKey = KeysOf<(typeof pageGroups)[number]>;
+type LaterTextKey = KeysOf<(typeof laterTranslationGroups)[number]>;
+
+/** A key of the translation table: `getText` takes no other, so a mistyped key does not compile. */
+export type TextKey = FirstScreenTextKey | LaterTextKey;
+
+/** The first screen's texts, and those of the parts loaded later once they have joined. */
+export const kTranslationsMap: Readonly<
+  Record<FirstScreenTextKey, TranslationEntry> & Partial<Record<LaterTextKey, TranslationEntry>>
+> = Object.assign({}, ...pageGroups);
