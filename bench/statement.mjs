@@ -7,7 +7,7 @@ import { formatNumber, median, printTable } from './lib/table.mjs';
 
 // The statement of a long history. In the browser: the history of 10,000 entries opened, then
 // the statement of all of them as CSV and as PDF, from the tap on the format to the download (the
-// first PDF also fetches the PDF library and the faces). In Node: the same files made in one
+// first PDF also fetches the PDF writer and the faces). In Node: the same files made in one
 // process, with the heap's peak read from the garbage collector's trace.
 
 const entries = 10_000;
@@ -101,7 +101,7 @@ try {
       row('history tab tap → entries shown', median(open)),
       row('CSV: tap → download', median(csv), node.csv),
       row('PDF: tap → download', median(pdf.slice(1)), node.pdf),
-      row('PDF, first (library and faces fetched)', pdf[0]),
+      row('PDF, first (writer and faces fetched)', pdf[0]),
     ],
     [
       `open (ms): ${open.map(Math.round).join(' ')}; CSV (ms): ${csv.map(Math.round).join(' ')}; PDF (ms): ${pdf.map(Math.round).join(' ')}`,
