@@ -1,10 +1,12 @@
+import { authorized } from '@/auth/authorized';
 import { currentUser } from '@/auth/authUserStream';
 import { biometricUnlock } from '@/auth/biometricUnlock';
 import { attemptsLeftToShow, PIN_REFUSAL_LIMIT, pinRefusals } from '@/auth/pinRefusals';
 import { authManager, currentAuthenticationToken, currentAuthRefreshToken } from '@/auth/session';
-import { markUnlocked } from '@/auth/unlockState';
+import { allowPinSetUp, markUnlocked } from '@/auth/unlockState';
 import {
   installBearerRenewal,
+  OTPCodVerifCall,
   PinCall,
   PinVerifCall,
   RefTokenCall,
@@ -109,7 +111,10 @@ export async function signIn(
   app.phoneprof = typedPhone;
   app.emailprof = currentUser()?.userData?.email ?? '';
   app.UserName = currentUser()?.userData?.userName ?? '';
-  return { kind: 'signedIn', pinSet: TokenCall.ispinset(body) !== false };
+  const pinSet = TokenCall.ispinset(body) !== false;
+  // The password has just proved the account: a driver without a PIN may set one while locked.
+  if (!pinSet) allowPinSetUp();
+  return { kind: 'signedIn', pinSet };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -260,13 +265,25 @@ async function shownAttemptsLeft(): Promise<number | null> {
 /** The attempts left to show on a PIN screen as it opens (the count outlives a reload). */
 export const pinAttemptsLeft = shownAttemptsLeft;
 
-/** Sets a new PIN; the PIN kept for a biometric unlock was the old one and is forgotten. */
+/**
+ * Sets a new PIN, which opens the wallet: the driver reached the PIN set-up by proving the
+ * account with the password or an SMS code. The PIN kept for a biometric unlock was the old one
+ * and is forgotten.
+ */
 export async function createPin(pin: string): Promise<ApiCallResponse> {
-  const response = await PinCall.call({ token: currentAuthenticationToken(), pin });
+  const response = await authorized(PinCall, { pin });
   if (response.succeeded) {
+    markUnlocked();
     await pinRefusals.reset().catch(() => undefined);
     await biometricUnlock.forgetPin();
   }
+  return response;
+}
+
+/** Checks the SMS code of a forgotten PIN; a right one lets the PIN set-up open while locked. */
+export async function confirmPinResetCode(phone: string, code: string): Promise<ApiCallResponse> {
+  const response = await OTPCodVerifCall.call({ phone, code });
+  if (response.succeeded) allowPinSetUp();
   return response;
 }
 

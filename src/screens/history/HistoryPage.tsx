@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentAuthenticationToken } from '@/auth';
+import { authorized } from '@/auth';
 import { GetUserProfileCall, HistoryCall } from '@/backend/api';
 import { useReadRecovery } from '@/data';
 import { renew } from '@/session/sessionFlows';
@@ -49,12 +49,11 @@ export class HistoryPageModel extends FFModel {
   requests(
     renew: boolean,
   ): [Promise<ApiCallResponse>, Promise<ApiCallResponse>, Promise<ApiCallResponse>] {
-    const token = currentAuthenticationToken();
     if (renew || !this.profileRequestCache)
-      this.profileRequestCache = GetUserProfileCall.call({ token });
+      this.profileRequestCache = authorized(GetUserProfileCall);
     if (renew || !this.cardChoicesRequestCache)
-      this.cardChoicesRequestCache = HistoryCall.call({ token });
-    if (renew || !this.rowsRequestCache) this.rowsRequestCache = HistoryCall.call({ token });
+      this.cardChoicesRequestCache = authorized(HistoryCall);
+    if (renew || !this.rowsRequestCache) this.rowsRequestCache = authorized(HistoryCall);
     return [this.profileRequestCache, this.cardChoicesRequestCache, this.rowsRequestCache];
   }
 

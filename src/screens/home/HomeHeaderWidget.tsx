@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { currentAuthenticationToken } from '@/auth';
+import { authorized } from '@/auth';
 import { backendImageAddress, GetUserProfileCall } from '@/backend/api';
 import { useRouter } from '@/nav';
 import { hitSlopOnWeb } from '@/ui/controls';
@@ -30,7 +30,7 @@ export function HomeHeaderWidget() {
   const [imageFailed, setImageFailed] = useState(false);
 
   useEffect(() => {
-    void GetUserProfileCall.call({ token: currentAuthenticationToken() }).then((response) => {
+    void authorized(GetUserProfileCall).then((response) => {
       const value = GetUserProfileCall.aavatar(response.jsonBody ?? '');
       safeSetState(mounted, () => setAvatar(value ?? null));
     });

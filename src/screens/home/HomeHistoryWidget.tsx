@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentAuthenticationToken } from '@/auth';
+import { authorized } from '@/auth';
 import { HistoryCall } from '@/backend/api';
 import { useReadRecovery } from '@/data';
 import { hitSlopOnWeb } from '@/ui/controls';
@@ -103,7 +103,7 @@ export function HomeHistoryWidget() {
   const [expanded, setExpanded] = useState(true);
 
   const load = useCallback(() => {
-    void HistoryCall.call({ token: currentAuthenticationToken() }).then((response) =>
+    void authorized(HistoryCall).then((response) =>
       safeSetState(mounted, () => setHistoryRequest(response)),
     );
   }, [mounted]);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentAuthenticationToken } from '@/auth';
+import { authorized } from '@/auth';
 import { GetLimitsCall, GetUserProfileCall } from '@/backend/api';
 import { useReadRecovery } from '@/data';
 import { OfficeAddressWidget } from '@/screens/support/OfficeAddressWidget';
@@ -46,7 +46,7 @@ function LimitedBalance({
   const [limits, setLimits] = useState<ApiCallResponse | null>(null);
 
   useEffect(() => {
-    void GetLimitsCall.call({ token: currentAuthenticationToken() }).then((response) =>
+    void authorized(GetLimitsCall).then((response) =>
       safeSetState(mounted, () => {
         setLimits(response);
         onLimits(response);
@@ -76,14 +76,14 @@ export function HomePage() {
   const [limits, setLimits] = useState<ApiCallResponse | null>(null);
 
   useEffect(() => {
-    void GetUserProfileCall.call({ token: currentAuthenticationToken() }).then((response) =>
+    void authorized(GetUserProfileCall).then((response) =>
       safeSetState(mounted, () => setProfileRequest(response)),
     );
   }, [mounted]);
 
   const refresh = async () => {
     setRefreshing(true);
-    const response = await GetUserProfileCall.call({ token: currentAuthenticationToken() });
+    const response = await authorized(GetUserProfileCall);
     safeSetState(mounted, () => {
       setProfileRequest(response);
       setContentBuild((build) => build + 1);

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { allowPinSetUp } from '@/auth';
 import { PinVerifCall } from '@/backend/api';
 import { useRouter } from '@/nav';
 import { signIn as signInWithPassword, signOutReason } from '@/session/sessionFlows';
@@ -81,7 +80,6 @@ export function LogEmailPage() {
       return;
     }
     setState();
-    if (!outcome.pinSet) allowPinSetUp();
     router.goNamedAuth(outcome.pinSet ? 'PINLogin' : 'PINReg', mounted);
   };
 

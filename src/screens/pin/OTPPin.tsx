@@ -1,6 +1,5 @@
-import { allowPinSetUp } from '@/auth';
-import { OTPCodVerifCall } from '@/backend/api';
 import { ParamType, useFFParameters, useRouter } from '@/nav';
+import { confirmPinResetCode } from '@/session/sessionFlows';
 import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
 import { amberButton, DigitCodeForm, FormScreen, ScreenTopBar } from '@/ui/forms';
 import { useFFLocalizations } from '@/ui/i18n';
@@ -23,13 +22,9 @@ export function OTPPin() {
   const phone = params.getParam('phone', ParamType.String);
 
   const confirmCode = async () => {
-    const otpVerifResult = await OTPCodVerifCall.call({
-      phone: phone ?? 'null',
-      code: model.pinCodeText,
-    });
+    const otpVerifResult = await confirmPinResetCode(phone ?? 'null', model.pinCodeText);
     model.assign({ otpVerifResult });
     if (otpVerifResult.succeeded) {
-      allowPinSetUp();
       router.pushNamed('PINReg');
     } else {
       await showAlertDialog({ title: 'Ошибка:', message: 'Неверно введен код!' });

@@ -1,6 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { markUnlocked } from '@/auth';
 import { useRouter } from '@/nav';
 import { createPin } from '@/session/sessionFlows';
 import {
@@ -38,8 +37,6 @@ export function PINReg() {
         title: 'Успех!',
         message: 'Ваш пин - код обавлен для быстрого входа!',
       });
-      // The driver has just proved the session with the SMS code or the password: the new PIN opens.
-      markUnlocked();
       router.goNamed('HomePage');
     } else {
       await showAlertDialog({

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import { currentAuthenticationToken } from '@/auth';
+import { authorized } from '@/auth';
 import { CardUpdataCall } from '@/backend/api';
 import {
   FFButtonWidget,
@@ -62,8 +62,7 @@ export function ChCardWidget(props: { close: (result?: ChCardResult) => void }) 
     });
     if (error !== null) return;
     // The number goes exactly as shown, spaces included; it is never written to a log.
-    const response = await CardUpdataCall.call({
-      token: currentAuthenticationToken(),
+    const response = await authorized(CardUpdataCall, {
       cardNumber: model.numberCardText,
     });
     setState(() => (model.cardUpdataResponse = response));

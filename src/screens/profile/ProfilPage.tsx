@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentAuthenticationToken } from '@/auth';
+import { authorized } from '@/auth';
 import { GetUserProfileCall, UpdatePhotoCall } from '@/backend/api';
 import { useReadRecovery } from '@/data';
 import { useRouter } from '@/nav';
@@ -57,7 +57,7 @@ const gradientStyle: ViewStyle = (
 ) as ViewStyle;
 
 function fetchProfile(): Promise<ApiCallResponse> {
-  return GetUserProfileCall.call({ token: currentAuthenticationToken() });
+  return authorized(GetUserProfileCall);
 }
 
 export function ProfilPage() {
@@ -91,7 +91,7 @@ export function ProfilPage() {
   const uploadPhoto = async () => {
     const file = await pickPhoto();
     if (!file) return;
-    const response = await UpdatePhotoCall.call({ token: currentAuthenticationToken(), file });
+    const response = await authorized(UpdatePhotoCall, { file });
     if (!response.succeeded) {
       await showAlertDialog({ title: 'Ошибка', message: 'Фотография не загружена' });
       return;

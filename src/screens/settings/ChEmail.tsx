@@ -1,4 +1,4 @@
-import { currentAuthenticationToken } from '@/auth';
+import { authorized } from '@/auth';
 import { ChEmailCall, responseMemberText } from '@/backend/api';
 import { ParamType, serializeParam, useRouter } from '@/nav';
 import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
@@ -29,8 +29,7 @@ export function ChEmail() {
       model.newemailError = error;
     });
     if (error !== null) return;
-    const response = await ChEmailCall.call({
-      token: currentAuthenticationToken(),
+    const response = await authorized(ChEmailCall, {
       newEmail: model.newemailText,
     });
     setState(() => (model.chEmailResponse = response));

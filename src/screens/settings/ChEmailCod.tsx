@@ -1,4 +1,4 @@
-import { currentAuthenticationToken } from '@/auth';
+import { authorized } from '@/auth';
 import { ChEmailCodCall, responseMemberText } from '@/backend/api';
 import { ParamType, useFFParameters, useRouter } from '@/nav';
 import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
@@ -21,8 +21,7 @@ export function ChEmailCod() {
   const email = useFFParameters().getParam('email', ParamType.String);
 
   const confirmCode = async () => {
-    const response = await ChEmailCodCall.call({
-      token: currentAuthenticationToken(),
+    const response = await authorized(ChEmailCodCall, {
       newEmail: email,
       code: model.codeText,
     });

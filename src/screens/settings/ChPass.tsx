@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { currentAuthenticationToken } from '@/auth';
+import { authorized } from '@/auth';
 import { ChPasswordCall, responseMemberText } from '@/backend/api';
 import { useRouter } from '@/nav';
 import {
@@ -51,8 +51,7 @@ export function ChPass() {
       await showAlertDialog({ title: 'Ошибка:', message: 'Пароли не совпадают!' });
       return;
     }
-    const response = await ChPasswordCall.call({
-      token: currentAuthenticationToken(),
+    const response = await authorized(ChPasswordCall, {
       newPassword: model.passRes2Text2,
       oldPassword: model.passRes1Text,
     });

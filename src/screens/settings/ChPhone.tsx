@@ -1,4 +1,4 @@
-import { currentAuthenticationToken } from '@/auth';
+import { authorized } from '@/auth';
 import { ChPhoneCall, responseMemberText } from '@/backend/api';
 import { ParamType, serializeParam, useRouter } from '@/nav';
 import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
@@ -23,8 +23,7 @@ export function ChPhone() {
   const router = useRouter();
 
   const requestCode = async () => {
-    const response = await ChPhoneCall.call({
-      token: currentAuthenticationToken(),
+    const response = await authorized(ChPhoneCall, {
       newPhone: formatPhoneNumber(model.newPhoneText),
     });
     setState(() => (model.chPhoneResponse = response));

@@ -1,4 +1,4 @@
-import { currentAuthenticationToken } from '@/auth';
+import { authorized } from '@/auth';
 import { ChPhoneCodCall, responseMemberText } from '@/backend/api';
 import { ParamType, useFFParameters, useRouter } from '@/nav';
 import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
@@ -22,8 +22,7 @@ export function OTPCodChPhone() {
   const phone = useFFParameters().getParam('phone', ParamType.String);
 
   const confirmCode = async () => {
-    const response = await ChPhoneCodCall.call({
-      token: currentAuthenticationToken(),
+    const response = await authorized(ChPhoneCodCall, {
       newPhone: phone,
       code: model.codeText,
     });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentAuthenticationToken } from '@/auth';
+import { authorized } from '@/auth';
 import { GetUserProfileCall } from '@/backend/api';
 import { useReadRecovery } from '@/data';
 import { useRouter } from '@/nav';
@@ -72,7 +72,7 @@ function latestAnswerOnly<T>(deliver: (answer: T) => void) {
 }
 
 function fetchProfile(): Promise<ApiCallResponse> {
-  return GetUserProfileCall.call({ token: currentAuthenticationToken() });
+  return authorized(GetUserProfileCall);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { currentAuthenticationToken } from '@/auth';
+import { authorized } from '@/auth';
 import { GetSupportInfoCall } from '@/backend/api';
 import { isLaunchableUrl, launchUrl } from '@/platform/urlLauncher';
 import { FFButtonWidget, FFModel, showSnackbarMessage, useModel } from '@/ui/controls';
@@ -52,7 +52,7 @@ export function HelpWidget() {
   useEffect(() => {
     const fetchSupportInfo = async () => {
       console.log('HelpWidget: Fetching support info...');
-      const response = await GetSupportInfoCall.call({ token: currentAuthenticationToken() });
+      const response = await authorized(GetSupportInfoCall);
       console.log(`HelpWidget: Response succeeded? ${response.succeeded}`);
       console.log(`HelpWidget: Response body: ${JSON.stringify(response.jsonBody ?? null)}`);
       if (!response.succeeded) return;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentAuthenticationToken } from '@/auth';
+import { authorized } from '@/auth';
 import { ExitMoneyCall, GetLimitsCall } from '@/backend/api';
 import { useReadRecovery } from '@/data';
 import { useRouter } from '@/nav';
@@ -51,7 +51,7 @@ export function ExitMoney() {
   const [build, setBuild] = useState(0);
 
   const loadLimits = useCallback(() => {
-    void GetLimitsCall.call({ token: currentAuthenticationToken() }).then((response) =>
+    void authorized(GetLimitsCall).then((response) =>
       safeSetState(mounted, () => setLimits(response)),
     );
   }, [mounted]);
@@ -66,8 +66,7 @@ export function ExitMoney() {
   const withdraw = async () => {
     const pressedAt = Date.now();
     const amountText = model.amountText;
-    const response = await ExitMoneyCall.call({
-      token: currentAuthenticationToken(),
+    const response = await authorized(ExitMoneyCall, {
       amount: amountText,
     });
     model.assign({ exitMoneyResult: response });

@@ -1,4 +1,4 @@
-import { currentAuthenticationToken } from '@/auth';
+import { authorized } from '@/auth';
 import { HistoryCall } from '@/backend/api';
 import { transactionsOf } from '@/screens/history/preparedHistory';
 
@@ -32,6 +32,6 @@ export function holdsWithdrawal(historyBody: unknown, amountText: string, presse
 
 /** Reads the history again: true when the withdrawal pressed at `pressedAt` was applied. */
 export async function withdrawalApplied(amountText: string, pressedAt: number): Promise<boolean> {
-  const history = await HistoryCall.call({ token: currentAuthenticationToken() });
+  const history = await authorized(HistoryCall);
   return history.succeeded && holdsWithdrawal(history.jsonBody, amountText, pressedAt);
 }
