@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { authManager } from '@/auth';
-import { checkServiceSettings } from '@/backend/services/connectServices';
+import { prepareServices } from '@/backend/services/connectServices';
 import { loadSettings } from '@/config/settings';
 import { FFAppState } from '@/state/appState';
 import { FFLocalizations } from '@/ui/i18n';
@@ -15,12 +15,12 @@ function embeddedDeploymentSettings(): string | null {
 /**
  * Brings the services up in their fixed order, each awaited before the next. Any failure here
  * ends start-up: a build without its settings or stores must not show a half-working app.
- * Firebase and Supabase, which no screen uses, only have their settings checked here; they are
- * connected after the first screen (afterFirstScreen).
+ * The Supabase connection is made here; Firebase, which no screen uses, only has its settings
+ * checked here and is brought up after the first screen (afterFirstScreen).
  */
 export async function startUp(deploymentSettings = embeddedDeploymentSettings()): Promise<void> {
   loadSettings(deploymentSettings);
-  checkServiceSettings();
+  prepareServices();
   await FFTheme.initialize();
   await authManager.initialize();
   await FFLocalizations.initialize();

@@ -2,7 +2,7 @@ import { getApps } from 'firebase/app';
 
 import { MissingSettingError, replaceSettings } from '@/config/settings';
 
-import { checkServiceSettings, connectServices } from './connectServices';
+import { connectServices, prepareServices } from './connectServices';
 import { InvalidSupabaseSettingError, SupaFlow } from './supabase';
 
 const settings = {
@@ -16,7 +16,7 @@ const settings = {
   FIREBASE_APP_ID: '1:1:web:1',
 };
 
-describe('services connected after the first screen', () => {
+describe('services prepared at start-up', () => {
   it('connects nothing when start-up has not checked the settings', async () => {
     await connectServices();
     expect(SupaFlow.client).toBeNull();
@@ -31,26 +31,26 @@ describe('services connected after the first screen', () => {
       { SUPABASE_URL: 'example.test' },
       InvalidSupabaseSettingError,
     ],
-  ])('refuses %s at the check, before either library is loaded', (_case, wrong, error) => {
+  ])('refuses %s at start-up, before Firebase is loaded', async (_case, wrong, error) => {
     const values = Object.fromEntries(
       Object.entries({ ...settings, ...wrong }).filter(([, value]) => value !== undefined),
     );
     replaceSettings(values);
-    expect(() => checkServiceSettings()).toThrow(error);
+    expect(() => prepareServices()).toThrow(error);
+    await connectServices();
+    expect(getApps()).toHaveLength(0);
   });
 
-  it('connects both with the settings checked at start-up, once', async () => {
+  it('connects Supabase at start-up and Firebase later with the settings checked then, once', async () => {
     replaceSettings(settings);
-    checkServiceSettings();
-    // Later changes to the settings do not reach the services: they use what was checked.
+    prepareServices();
+    expect(SupaFlow.client?.url).toBe('http://127.0.0.1:9/project');
+    // Later changes to the settings do not reach Firebase: it uses what start-up checked.
     replaceSettings({});
     await connectServices();
     expect(getApps().map((app) => app.options.projectId)).toEqual(['zelvo']);
-    const client = SupaFlow.client;
-    expect(client).not.toBeNull();
 
     await connectServices();
-    expect(SupaFlow.client).toBe(client);
     expect(getApps()).toHaveLength(1);
   });
 });

@@ -1,30 +1,32 @@
 import { firebaseSettings, initFirebase } from './firebase';
 import { SupaFlow } from './supabase';
 
-import type { SupabaseSettings } from './supabase';
 import type { FirebaseOptions } from 'firebase/app';
 
-// Firebase and Supabase are used by no screen, so they are connected once the first screen is
-// up; their settings are still checked during start-up, where a bad one ends it.
+// Firebase is used by no screen, so its library is brought up once the first screen is there;
+// its settings are still checked during start-up, where a bad one ends it. The Supabase
+// connection needs no library and is made at start-up itself.
 
-let checked: { firebase: FirebaseOptions; supabase: SupabaseSettings } | null = null;
+let checkedFirebase: FirebaseOptions | null = null;
 
-/** Checks both services' settings (throws on a missing or bad one) and keeps them for later. */
-export function checkServiceSettings(): void {
-  checked = { firebase: firebaseSettings(), supabase: SupaFlow.checkSettings() };
+/**
+ * Checks Firebase's settings and keeps them for later, then makes the Supabase connection; throws
+ * on a missing or bad setting of either.
+ */
+export function prepareServices(): void {
+  const firebase = firebaseSettings();
+  SupaFlow.initialize();
+  checkedFirebase = firebase;
 }
 
-/** Connects the services whose settings start-up checked; once, and only after that check. */
+/** Brings Firebase up with the settings start-up checked; once, and only after that check. */
 export async function connectServices(): Promise<void> {
-  if (checked === null) return;
-  const { firebase, supabase } = checked;
-  checked = null;
-  await Promise.all([
-    initFirebase(firebase).catch((error: unknown) => {
-      console.error(
-        `Zelvo Drive could not start Firebase: ${error instanceof Error ? error.message : String(error)}`,
-      );
-    }),
-    SupaFlow.initialize(supabase),
-  ]);
+  if (checkedFirebase === null) return;
+  const options = checkedFirebase;
+  checkedFirebase = null;
+  await initFirebase(options).catch((error: unknown) => {
+    console.error(
+      `Zelvo Drive could not start Firebase: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  });
 }

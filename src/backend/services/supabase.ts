@@ -1,10 +1,6 @@
 import { setting } from '@/config/settings';
 
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 const CLIENT_INFO = 'zelvo-drive-app/1.0.0';
-
-let client: SupabaseClient | null = null;
 
 export class InvalidSupabaseSettingError extends Error {
   constructor(key: 'SUPABASE_URL' | 'SUPABASE_ANON_KEY') {
@@ -12,7 +8,7 @@ export class InvalidSupabaseSettingError extends Error {
   }
 }
 
-/** The same checks the client makes of its address, done before its library is there. */
+/** The checks a Supabase client makes of its address: a well-formed http or https address. */
 function checkedSupabaseUrl(): string {
   const url = setting('SUPABASE_URL').trim();
   if (!/^https?:\/\//i.test(url)) throw new InvalidSupabaseSettingError('SUPABASE_URL');
@@ -30,46 +26,40 @@ function checkedAnonKey(): string {
   return key;
 }
 
-export interface SupabaseSettings {
-  url: string;
-  anonKey: string;
+/** The fleet's Supabase project as the app knows it: where it is and how a request names itself. */
+export interface SupabaseConnection {
+  readonly url: string;
+  readonly anonKey: string;
+  /** The headers every request to the project carries. */
+  readonly headers: Readonly<Record<'apikey' | 'Authorization' | 'X-Client-Info', string>>;
+  /** How a sign-in would hand back its session: in the address, not by a code exchange. */
+  readonly flowType: 'implicit';
 }
 
-// The fleet's build provisions a Supabase project; the app only connects to it at start-up.
-// Nothing is persisted or refreshed in the background, since no screen signs in to it. Its
-// library is a sixth of the app's code and no screen waits for it, so it arrives on its own:
-// the settings are checked during start-up (bad ones still end it), the client follows later.
+let connection: SupabaseConnection | null = null;
+
+// The fleet's build provisions a Supabase project; the app connects to it at start-up and sends
+// it nothing afterwards. So the connection is the checked address and key and the headers a
+// request would carry, kept frozen: no client library, no network, no session read from the
+// page's address, nothing persisted or refreshed.
 export const SupaFlow = {
-  /** The checked settings; throws for a missing key or an address the client would refuse. */
-  checkSettings(): SupabaseSettings {
-    return { url: checkedSupabaseUrl(), anonKey: checkedAnonKey() };
+  /** Makes the connection from the settings; throws for a missing key or a bad address. */
+  initialize(): SupabaseConnection {
+    const url = checkedSupabaseUrl();
+    const anonKey = checkedAnonKey();
+    connection = Object.freeze({
+      url,
+      anonKey,
+      headers: Object.freeze({
+        apikey: anonKey,
+        Authorization: `Bearer ${anonKey}`,
+        'X-Client-Info': CLIENT_INFO,
+      }),
+      flowType: 'implicit',
+    });
+    return connection;
   },
-  /** Resolves to the client once it is made, or null if it cannot be. */
-  initialize(
-    settings: SupabaseSettings = SupaFlow.checkSettings(),
-  ): Promise<SupabaseClient | null> {
-    const { url, anonKey } = settings;
-    return import('@supabase/supabase-js')
-      .then(({ createClient }) => {
-        client = createClient(url, anonKey, {
-          global: { headers: { 'X-Client-Info': CLIENT_INFO } },
-          auth: {
-            flowType: 'implicit',
-            persistSession: false,
-            autoRefreshToken: false,
-            detectSessionInUrl: false,
-          },
-        });
-        return client;
-      })
-      .catch((error: unknown) => {
-        console.error(
-          `Zelvo Drive could not connect Supabase: ${error instanceof Error ? error.message : String(error)}`,
-        );
-        return null;
-      });
-  },
-  get client(): SupabaseClient | null {
-    return client;
+  get client(): SupabaseConnection | null {
+    return connection;
   },
 };
