@@ -13,7 +13,6 @@ const esmPackages = [
   'react-native-confirmation-code-field',
   'firebase',
   '@firebase',
-  '@supabase',
 ];
 const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern) =>
   pattern.replace('node_modules/(?!(', `node_modules/(?!(${esmPackages.join('|')}|`),
