@@ -48,14 +48,19 @@ function dayTotals(endDay: string): [number, number][] {
   });
 }
 
+/** Each day's two bar heights; the bars stand on the bottom of the day's bar area. */
 async function barHeights(page: Page): Promise<[number, number][]> {
   const heights: [number, number][] = [];
+  const boxOf = (testId: string) =>
+    page.getByTestId(testId).evaluate((element) => element.getBoundingClientRect().toJSON());
   for (let index = 0; index < 7; index += 1) {
-    const rects = page.getByTestId(`week-chart-bars-${index}`).locator('rect');
-    const [moneyIn, moneyOut] = await rects.evaluateAll((elements) =>
-      elements.map((element) => element.getBoundingClientRect().height),
-    );
-    heights.push([moneyIn, moneyOut]);
+    const area = await boxOf(`week-chart-bars-${index}`);
+    const bars = [
+      await boxOf(`week-chart-bar-in-${index}`),
+      await boxOf(`week-chart-bar-out-${index}`),
+    ];
+    for (const bar of bars) expect(bar.bottom).toBeCloseTo(area.bottom, 0);
+    heights.push([bars[0].height, bars[1].height]);
   }
   return heights;
 }

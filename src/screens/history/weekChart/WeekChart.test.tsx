@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { locationOf, renderApp } from '@test/renderApp';
 import { startSuiteSandbox, WALLET_DRIVER } from '@test/sandbox';
 
-// The chart on a phone (the native preset, react-native-svg's native views) over the sandbox.
+// The chart on a phone (the native preset) over the sandbox.
 
 const sandbox = startSuiteSandbox({}, WALLET_DRIVER);
 
@@ -28,6 +28,10 @@ test('a bar tells its day to a screen reader, filters the list to that day, and 
     timeout: 4000,
   });
   expect(screen.getByLabelText('Ср, Среда: поступления 120 KGS, выводы 0 KGS')).toBeTruthy();
+  // The week ends on Wednesday; Tuesday's 700 in is the tallest bar.
+  expect(screen.getByTestId('week-chart-bar-in-5')).toHaveStyle({ height: 96 });
+  expect(screen.getByTestId('week-chart-bar-out-5')).toHaveStyle({ height: (500 / 700) * 96 });
+  expect(screen.getByTestId('week-chart-bar-out-6')).toHaveStyle({ height: 0 });
 
   await press(/^Вт, Вторник:/);
   expect(rows()).toHaveLength(2);

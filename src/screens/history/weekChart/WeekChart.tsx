@@ -1,6 +1,5 @@
 import { useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
 import { formatKgs } from '@/screens/history/statement/amountTotals';
 import { hitSlopOnWeb } from '@/ui/controls';
@@ -164,28 +163,16 @@ export function WeekChart({ entries, chosenDay, onDayChosen }: WeekChartProps) {
                   ]}
                   testID={`week-chart-day-${index}`}
                 >
-                  <Svg
-                    width={2 * BAR_WIDTH + BAR_GAP}
-                    height={BAR_HEIGHT}
-                    testID={`week-chart-bars-${index}`}
-                  >
-                    <Rect
-                      x={0}
-                      y={BAR_HEIGHT - moneyIn}
-                      width={BAR_WIDTH}
-                      height={moneyIn}
-                      rx={2}
-                      fill={moneyInColor}
+                  <View style={styles.barPair} testID={`week-chart-bars-${index}`}>
+                    <View
+                      style={[styles.bar, { height: moneyIn, backgroundColor: moneyInColor }]}
+                      testID={`week-chart-bar-in-${index}`}
                     />
-                    <Rect
-                      x={BAR_WIDTH + BAR_GAP}
-                      y={BAR_HEIGHT - moneyOut}
-                      width={BAR_WIDTH}
-                      height={moneyOut}
-                      rx={2}
-                      fill={moneyOutColor}
+                    <View
+                      style={[styles.bar, { height: moneyOut, backgroundColor: moneyOutColor }]}
+                      testID={`week-chart-bar-out-${index}`}
                     />
-                  </Svg>
+                  </View>
                   <Text
                     style={[
                       theme.bodySmall,
@@ -261,6 +248,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
+  barPair: {
+    width: 2 * BAR_WIDTH + BAR_GAP,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: BAR_GAP,
+  },
+  bar: { width: BAR_WIDTH, borderRadius: 2 },
   totals: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   total: { flexShrink: 1 },
   totalValue: { fontWeight: '600' },
