@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -45,15 +45,19 @@ export class HistoryPageModel extends FFModel {
   cardChoicesRequestCache: Promise<ApiCallResponse> | undefined;
   rowsRequestCache: Promise<ApiCallResponse> | undefined;
 
-  /** The profile, card-choice and row requests: started on first use, or anew when renewing. */
+  /**
+   * The profile, card-choice and row requests: started on first use, or anew when renewing. The
+   * rows are asked for before the card choices: a backend may answer two long histories one after
+   * the other, and the list is what the driver waits for.
+   */
   requests(
     renew: boolean,
   ): [Promise<ApiCallResponse>, Promise<ApiCallResponse>, Promise<ApiCallResponse>] {
     if (renew || !this.profileRequestCache)
       this.profileRequestCache = authorized(GetUserProfileCall);
+    if (renew || !this.rowsRequestCache) this.rowsRequestCache = authorized(HistoryCall);
     if (renew || !this.cardChoicesRequestCache)
       this.cardChoicesRequestCache = authorized(HistoryCall);
-    if (renew || !this.rowsRequestCache) this.rowsRequestCache = authorized(HistoryCall);
     return [this.profileRequestCache, this.cardChoicesRequestCache, this.rowsRequestCache];
   }
 
@@ -103,7 +107,10 @@ export function HistoryPage() {
       store: (response: ApiCallResponse) => void,
     ) => void request.then((response) => safeSetState(mounted, () => store(response)));
     follow(profileRequest, setProfile);
-    follow(cardChoicesRequest, setCardChoicesResponse);
+    // Reading the card choices goes over the whole answer: it gives way to drawing the rows.
+    follow(cardChoicesRequest, (response) =>
+      startTransition(() => setCardChoicesResponse(response)),
+    );
     follow(rowsRequest, setRows);
   }, [model, mounted]);
 

@@ -73,6 +73,26 @@ describe('prepared entries', () => {
     expect(kept.map((entry) => entry.key)).toEqual(['0', '2']);
     expect(entries[4].searchText).toBe('+5.00 Без даты ');
   });
+
+  test('each entry reads its record as the transactions of the answer read, in their order', () => {
+    const body = [
+      { amount: -250.5, category_name: null, event_at: '2024-03-05T23:30:00Z' },
+      7,
+      null,
+      { amount: '+10.00', card_last_digits: 4321, extra: 'ignored' },
+      ['nested'],
+      {},
+    ];
+    const prepared = historyEntriesOf(body);
+    expect(prepared.map((entry) => entry.key)).toEqual(['0', '1', '2']);
+    expect(prepared.map((entry) => entry.box)).toEqual(transactionsOf(body));
+    expect(prepared.map((entry) => [entry.searchText, entry.day])).toEqual([
+      ['-250.5  ', '05.03.2024'],
+      ['+10.00  4321', '1'],
+      ['  ', '1'],
+    ]);
+    expect(historyEntriesOf({ detail: 'nope' }).map((entry) => entry.box.toMap())).toEqual([{}]);
+  });
 });
 
 describe('transactionsOf', () => {

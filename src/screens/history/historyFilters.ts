@@ -44,10 +44,18 @@ export function passesFilter(entry: HistoryEntry, filter: HistoryFilter): boolea
   return true;
 }
 
+const filtersNothing = (filter: HistoryFilter) =>
+  filter.search === '' &&
+  filter.date === null &&
+  (filter.card === null || filter.card === '') &&
+  filter.operation === null;
+
+/** The entries that pass; with no filter set, the same list, without a pass over it. */
 export function filterHistory(
   entries: readonly HistoryEntry[],
   filter: HistoryFilter,
-): HistoryEntry[] {
+): readonly HistoryEntry[] {
+  if (filtersNothing(filter)) return entries;
   return entries.filter((entry) => passesFilter(entry, filter));
 }
 

@@ -1,21 +1,42 @@
 import { BoxStruct } from '@/backend/records';
 import { formatDate } from '@/ui/utils';
 
-// A history answer is turned into entries once, when it arrives: each keeps the text the search
-// looks in, so narrowing the list never touches the backend's objects again. The day, which only
-// the date filter and the statement views need, is worked out on first use and kept.
+// A history answer becomes one entry per transaction when it arrives, and nothing more: a long
+// history would otherwise wait for every record to be read before its first rows are drawn. Each
+// entry reads its record, the text the search looks in and its day when first asked, and keeps
+// them, so narrowing the list again never reads the backend's objects again.
+
+type TransactionMap = Record<string, unknown>;
+
+function isPlainMap(value: unknown): value is TransactionMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /** A transaction as the history screen keeps it: the kept, filtered list is made of these. */
 export class HistoryEntry {
+  private record: BoxStruct | undefined;
+  private searched: string | undefined;
   private dayText: string | undefined;
 
   constructor(
     /** The transaction's place in the answer, stable whatever the filters. */
     readonly key: string,
-    readonly box: BoxStruct,
-    /** Amount, description and card digits, as the search compares them. */
-    readonly searchText: string,
+    private readonly map: TransactionMap,
   ) {}
+
+  get box(): BoxStruct {
+    this.record ??= BoxStruct.fromMap(this.map);
+    return this.record;
+  }
+
+  /** Amount, description and card digits, as the search compares them. */
+  get searchText(): string {
+    if (this.searched === undefined) {
+      const { amount, categoryName, cardLastDigits } = this.box;
+      this.searched = `${amount} ${categoryName} ${cardLastDigits}`;
+    }
+    return this.searched;
+  }
 
   /** The day as the event time itself reads it (dd.MM.yyyy), or "1", which no chosen day equals. */
   get day(): string {
@@ -24,20 +45,18 @@ export class HistoryEntry {
   }
 }
 
-/** The transactions of a history body: a list's object elements, or a single object, in the backend's order. */
-export function transactionsOf(body: unknown): BoxStruct[] {
+/** A history body's object elements (or the body itself when it is one object), in order. */
+function transactionMapsOf(body: unknown): TransactionMap[] {
   if (body === undefined || body === null) return [];
   const elements = Array.isArray(body) ? body : [body];
-  return elements.flatMap((element) => BoxStruct.maybeFromMap(element) ?? []);
+  return elements.filter(isPlainMap);
+}
+
+/** The transactions of a history body: a list's object elements, or a single object, in the backend's order. */
+export function transactionsOf(body: unknown): BoxStruct[] {
+  return transactionMapsOf(body).map((map) => BoxStruct.fromMap(map));
 }
 
 export function historyEntriesOf(body: unknown): HistoryEntry[] {
-  return transactionsOf(body).map(
-    (box, index) =>
-      new HistoryEntry(
-        String(index),
-        box,
-        `${box.amount} ${box.categoryName} ${box.cardLastDigits}`,
-      ),
-  );
+  return transactionMapsOf(body).map((map, index) => new HistoryEntry(String(index), map));
 }
