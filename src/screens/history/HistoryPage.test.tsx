@@ -99,7 +99,8 @@ describe('HistoryPage', () => {
   test('the card dropdown offers each card of the history once', async () => {
     await sandbox.signedInDriver({ history: seededHistory });
     await openHistory();
-    await press(screen.getByTestId('history-page-card'));
+    // The choices come from their own answer, which may arrive after the rows.
+    await press(await screen.findByTestId('history-page-card'));
     const labels = [0, 1, 2].map(
       (index) => screen.getByTestId(`history-page-card-option-${index}`).props.accessibilityLabel,
     );
