@@ -12,10 +12,13 @@ import { FFAppState } from '@/state/appState';
 import { resetOverlays } from '@/ui/controls';
 import { FFTheme } from '@/ui/theme';
 
-import type { QueryParams, RouteName } from '@/nav';
+import type { RouteName } from '@/nav';
+
+/** A location's query as texts, as an address a driver opens carries them. */
+type QueryTexts = Readonly<Record<string, string | null | undefined>>;
 
 /** The web location of a route with its (already serialised) query parameters. */
-export function locationOf(name: RouteName, params: QueryParams = {}): string {
+export function locationOf(name: RouteName, params: QueryTexts = {}): string {
   const route = routes.find((candidate) => candidate.name === name);
   if (!route) throw new Error(`No route named ${name}`);
   const query = Object.entries(params)

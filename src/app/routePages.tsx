@@ -10,7 +10,7 @@ import {
   type ScreenName,
   type TabRouteName,
 } from '@/nav/routes';
-import { useFFParameters } from '@/nav/useFFParameters';
+import { useRouteCarriesParams } from '@/nav/useRouteParams';
 import { RenderErrorBoundary } from '@/ui/controls/RenderErrorBoundary';
 
 import { preloadScreens } from './deferredScreen';
@@ -37,9 +37,9 @@ function StartPage() {
 
 function tabPage(name: TabRouteName): ComponentType {
   function TabPage() {
-    const parameters = useFFParameters();
+    const explicit = useRouteCarriesParams();
     const TabScreen = screens[name];
-    return <NavBarPage initialPage={name} page={parameters.isEmpty ? undefined : <TabScreen />} />;
+    return <NavBarPage initialPage={name} page={explicit ? <TabScreen /> : undefined} />;
   }
   return TabPage;
 }

@@ -7,8 +7,7 @@ import { FFUploadedFile } from '@/backend/records';
 import { AppStateNotifier } from '@/nav/AppStateNotifier';
 import { createRouter, type Router } from '@/nav/createRouter';
 import { ParamType } from '@/nav/paramType';
-import { routes } from '@/nav/routes';
-import { serializeParam } from '@/nav/serialization';
+import { routes, type RouteName } from '@/nav/routes';
 import { credentials } from '@/platform/credentials';
 
 import { RootNavigator } from './RootNavigator';
@@ -154,17 +153,12 @@ describe('route parameters', () => {
           : `${param} +996 700 & ?= ${param}`,
       ]),
     );
-    const queryParams = Object.fromEntries(
-      Object.entries(route.params).map(([param, kind]) => [
-        param,
-        serializeParam(values[param], kind),
-      ]),
-    );
-    act(() => router.pushNamed(name, queryParams));
+    // Every route at once: the values are made from the table's kinds, not written per route.
+    const pushAny = router.pushNamed as (name: RouteName, params: object) => void;
+    act(() => pushAny(name, values));
     await screen.findByText(name);
-    const received = receivedParameters.get(name)!;
-    for (const [param, kind] of Object.entries(route.params)) {
-      expect(received.getParam(param, kind)).toBe(values[param]);
+    for (const [param, value] of Object.entries(values)) {
+      expect(receivedParameters.get(name)![param]).toBe(value);
     }
   });
 
@@ -174,20 +168,19 @@ describe('route parameters', () => {
     const selfi = file('selfie.jpg');
     act(() =>
       router.pushNamed('PassPage', {
+        email: null,
         phone: '0700',
-        selfi: serializeParam(selfi, ParamType.FFUploadedFile),
-        passportFront: serializeParam(null, ParamType.FFUploadedFile),
+        lastname: undefined,
+        selfi,
+        passportFront: null,
+        passportBack: null,
+        firstname: null,
       }),
     );
     await screen.findByText('PassPage');
     const location = decodeURIComponent(currentLocation(router));
     expect(location).toMatch(/^\/passPage\?phone=0700&selfi=file:[0-9a-f]{24}$/);
-    expect(receivedParameters.get('PassPage')!.getParam('selfi', ParamType.FFUploadedFile)).toBe(
-      selfi,
-    );
-    expect(
-      receivedParameters.get('PassPage')!.getParam('passportFront', ParamType.FFUploadedFile),
-    ).toBeNull();
+    expect(receivedParameters.get('PassPage')).toMatchObject({ selfi, passportFront: null });
   });
 
   it('drops parameters without a value', async () => {

@@ -6,13 +6,12 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
-import { withoutNulls } from '@/ui/utils/collections';
-
 import { followLeftBehindRoutes, type LeftBehindRoutes } from './leftBehindRoutes';
 import { linkingFor } from './linking';
+import { encodeRouteParams, type RouteArgs } from './routeParams';
 
 import type { AppStateNotifier } from './AppStateNotifier';
-import type { QueryParams, RootStackParamList, RouteName, RouteParams } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
 /** Whether the calling screen is still on screen: a ref from `useMounted()` or a plain flag. */
 export type Mounted = boolean | { readonly current: boolean };
@@ -23,16 +22,27 @@ export interface Router {
   readonly linking: LinkingOptions<RootStackParamList>;
   /** The routes of stacks that a go by name replaced (see `followLeftBehindRoutes`). */
   readonly leftBehind: LeftBehindRoutes;
-  /** Adds the route on top of the stack. */
-  pushNamed(name: RouteName, queryParams?: QueryParams): void;
-  /** Replaces the whole stack by the route. */
-  goNamed(name: RouteName, queryParams?: QueryParams): void;
+  /**
+   * Adds the route on top of the stack. A route with parameters takes every one of them, of the
+   * kinds its row in the route table names (null for one not given).
+   */
+  pushNamed<Name extends RouteName>(name: Name, ...params: RouteArgs<Name>): void;
+  /** Replaces the whole stack by the route; its parameters as for `pushNamed`. */
+  goNamed<Name extends RouteName>(name: Name, ...params: RouteArgs<Name>): void;
   pop(): void;
   canPop(): boolean;
   /** Pops when there is a route below, otherwise goes to the start route. */
   safePop(): void;
-  pushNamedAuth(name: RouteName, mounted: Mounted, queryParams?: QueryParams): void;
-  goNamedAuth(name: RouteName, mounted: Mounted, queryParams?: QueryParams): void;
+  pushNamedAuth<Name extends RouteName>(
+    name: Name,
+    mounted: Mounted,
+    ...params: RouteArgs<Name>
+  ): void;
+  goNamedAuth<Name extends RouteName>(
+    name: Name,
+    mounted: Mounted,
+    ...params: RouteArgs<Name>
+  ): void;
   /** The next session publication will not refresh the pages: the calling screen navigates itself. */
   prepareAuthEvent(): void;
 }
@@ -40,11 +50,6 @@ export interface Router {
 export interface RouterOptions {
   /** The location to open first instead of the one the platform started with (tests, deep links). */
   startLocation?: string;
-}
-
-function routeParams(queryParams: QueryParams | undefined): RouteParams {
-  const params = withoutNulls(queryParams ?? {});
-  return Object.keys(params).length === 0 ? undefined : params;
 }
 
 function isMounted(mounted: Mounted): boolean {
@@ -75,23 +80,28 @@ export function createRouter(
     navigator,
     linking: linkingFor(options.startLocation),
     leftBehind,
-    pushNamed: (name, queryParams) =>
-      whenReady(() => navigator.dispatch(StackActions.push(name, routeParams(queryParams)))),
-    goNamed: (name, queryParams) =>
+    pushNamed: (name, ...params) =>
+      whenReady(() =>
+        navigator.dispatch(StackActions.push(name, encodeRouteParams(name, ...params))),
+      ),
+    goNamed: (name, ...params) =>
       whenReady(() => {
         leftBehind.leaveCurrentStack();
         navigator.dispatch(
-          CommonActions.reset({ index: 0, routes: [{ name, params: routeParams(queryParams) }] }),
+          CommonActions.reset({
+            index: 0,
+            routes: [{ name, params: encodeRouteParams(name, ...params) }],
+          }),
         );
       }),
     pop: () => whenReady(() => navigator.canGoBack() && navigator.goBack()),
     canPop: () => navigator.isReady() && navigator.canGoBack(),
     safePop: () => (router.canPop() ? router.pop() : router.goNamed('_initialize')),
-    pushNamedAuth: (name, mounted, queryParams) => {
-      if (isMounted(mounted)) router.pushNamed(name, queryParams);
+    pushNamedAuth: (name, mounted, ...params) => {
+      if (isMounted(mounted)) router.pushNamed(name, ...params);
     },
-    goNamedAuth: (name, mounted, queryParams) => {
-      if (isMounted(mounted)) router.goNamed(name, queryParams);
+    goNamedAuth: (name, mounted, ...params) => {
+      if (isMounted(mounted)) router.goNamed(name, ...params);
     },
     prepareAuthEvent: () => appStateNotifier.prepareAuthEvent(),
   };

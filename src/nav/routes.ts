@@ -78,10 +78,12 @@ export type TabRouteName = (typeof tabRouteNames)[number];
 /** The screens a route can show: every route but the start route, which chooses one of them. */
 export type ScreenName = Exclude<RouteName, '_initialize'>;
 
-/** What a navigation passes: parameter texts already made with `serializeParam`. */
-export type QueryParams = Readonly<Record<string, string | null | undefined>>;
+/** The parameter kinds of the named route. */
+export function paramKindsOf(name: RouteName): Readonly<Record<string, ParamType>> {
+  return routes.find((route) => route.name === name)?.params ?? {};
+}
 
-/** The parameters a route receives once the empty entries are dropped. */
+/** The texts a route carries once the empty entries are dropped. */
 export type RouteParams = Readonly<Record<string, string>> | undefined;
 
 export type RootStackParamList = { [Name in RouteName]: RouteParams } & {

@@ -1,6 +1,5 @@
 import { FFUploadedFile } from '@/backend/records';
 
-import { FFParameters } from './FFParameters';
 import { ParamType } from './paramType';
 import { releaseFile, releaseSecretText } from './referenceRegistry';
 import { deserializeParam, serializeParam } from './serialization';
@@ -81,31 +80,6 @@ describe('picked files', () => {
 
   it('refuse anything but a picked file', () => {
     expect(serializeParam({ name: 'x.jpg', bytes: [1] }, ParamType.FFUploadedFile)).toBeNull();
-  });
-});
-
-describe('FFParameters', () => {
-  it.each([
-    [undefined, true],
-    [{}, true],
-    [{ __transition_info__: { hasTransition: true } }, true],
-    [{ x: '1' }, false],
-    [{ x: '1', __transition_info__: {} }, false],
-  ])('with %p is empty: %p', (params, isEmpty) => {
-    expect(new FFParameters(params).isEmpty).toBe(isEmpty);
-  });
-
-  it('decodes texts by kind and hands values passed as objects over unchanged', () => {
-    const file = photo();
-    const selfi = serializeParam(file, ParamType.FFUploadedFile);
-    const extra = { when: new Date(5) };
-    const parameters = new FFParameters({ phone: '0700', at: '1000', selfi, extra });
-    expect(parameters.getParam('phone', ParamType.String)).toBe('0700');
-    expect(parameters.getParam('at', ParamType.DateTime)).toEqual(new Date(1000));
-    expect(parameters.getParam('selfi', ParamType.FFUploadedFile)).toBe(file);
-    expect(parameters.getParam('extra', ParamType.String)).toBe(extra);
-    expect(parameters.getParam('missing', ParamType.String)).toBeNull();
-    expect(parameters.getParam('toString', ParamType.String)).toBeNull();
   });
 });
 

@@ -1,17 +1,15 @@
 import { routes, type ScreenName } from '@/nav/routes';
-import { useFFParameters } from '@/nav/useFFParameters';
+import { useRouteParams } from '@/nav/useRouteParams';
 
 import { placeholderPage, placeholderShell } from './placeholders';
 
-import type { FFParameters } from '@/nav/FFParameters';
+/** The parameters each probe screen was last shown with, decoded by the route table. */
+export const receivedParameters = new Map<string, Readonly<Record<string, unknown>>>();
 
-/** The parameters each probe screen was last shown with. */
-export const receivedParameters = new Map<string, FFParameters>();
-
-function probe(name: string) {
+function probe(name: ScreenName) {
   const Placeholder = placeholderPage(name);
   function Probe() {
-    receivedParameters.set(name, useFFParameters());
+    receivedParameters.set(name, useRouteParams(name));
     return <Placeholder />;
   }
   return Probe;
@@ -20,7 +18,7 @@ function probe(name: string) {
 export const screens = Object.fromEntries(
   routes
     .filter((route) => route.name !== '_initialize')
-    .map((route) => [route.name, probe(route.name)]),
+    .map((route) => [route.name, probe(route.name as ScreenName)]),
 ) as Record<ScreenName, ReturnType<typeof probe>>;
 
 export const NavBarPage = placeholderShell(screens);

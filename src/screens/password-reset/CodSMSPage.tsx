@@ -1,4 +1,4 @@
-import { ParamType, serializeParam, useFFParameters, useRouter } from '@/nav';
+import { useRouteParams, useRouter } from '@/nav';
 import { FFModel, useModel, usePageState } from '@/ui/controls';
 import { amberButton, DigitCodeForm, FormScreen, ScreenTopBar } from '@/ui/forms';
 import { useFFLocalizations } from '@/ui/i18n';
@@ -16,7 +16,7 @@ export function CodSMSPage() {
   const model = useModel(() => new CodSMSPageModel());
   const { setState } = usePageState();
   const router = useRouter();
-  const params = useFFParameters();
+  const { phone } = useRouteParams('CodSMSPage');
   const t = useFFLocalizations();
   const theme = useFFTheme();
 
@@ -25,10 +25,7 @@ export function CodSMSPage() {
     const error = pinCodeValidator(t, model.pinCodeText);
     setState(() => model.assign({ pinCodeError: error }));
     if (error !== null) return;
-    router.pushNamed('newpass', {
-      cod: serializeParam(model.pinCodeText, ParamType.SecretString),
-      phone: serializeParam(params.getParam('phone', ParamType.String), ParamType.String),
-    });
+    router.pushNamed('newpass', { cod: model.pinCodeText, phone });
   };
 
   return (

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ResPassCall, responseMemberText } from '@/backend/api';
-import { ParamType, serializeParam, useRouter } from '@/nav';
+import { useRouter } from '@/nav';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
@@ -37,7 +37,7 @@ export function ResPass() {
         message: responseMemberText(resPassResult.jsonBody, '$.detail', 'joined'),
       });
       router.pushNamed('CodSMSPage', {
-        phone: serializeParam(formatPhoneNumber(model.phoneText), ParamType.String),
+        phone: formatPhoneNumber(model.phoneText),
       });
     }
     setState();

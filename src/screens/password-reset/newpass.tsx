@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ResPassCodCall, responseMemberText } from '@/backend/api';
-import { ParamType, releaseSecretText, serializeParam, useFFParameters, useRouter } from '@/nav';
+import { releaseSecretText, useRouteParams, useRouter } from '@/nav';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
@@ -37,18 +37,16 @@ export function NewpassWidget() {
   const model = useModel(() => new NewpassModel());
   const { setState } = usePageState();
   const router = useRouter();
-  const params = useFFParameters();
   const t = useFFLocalizations();
   const theme = useFFTheme();
-  const code = params.getParam('cod', ParamType.SecretString);
-  const phone = params.getParam('phone', ParamType.String);
+  const { cod: code, phone } = useRouteParams('newpass');
 
   // The code lives only in the running app: after a reload (or once the reset is done) it is
   // gone, and the driver types it again rather than the backend receiving none.
   useEffect(() => {
     if (code !== null) return;
     if (phone === null) router.goNamed('ResPass');
-    else router.goNamed('CodSMSPage', { phone: serializeParam(phone, ParamType.String) });
+    else router.goNamed('CodSMSPage', { phone });
     // The parameters the page was opened with decide; the check runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,4 @@
-import { ParamType, useFFParameters, useRouter } from '@/nav';
+import { useRouteParams, useRouter } from '@/nav';
 import { confirmPinResetCode } from '@/session/sessionFlows';
 import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
 import { amberButton, DigitCodeForm, FormScreen, ScreenTopBar } from '@/ui/forms';
@@ -16,10 +16,9 @@ export function OTPPin() {
   const model = useModel(() => new OTPPinModel());
   const { setState } = usePageState();
   const router = useRouter();
-  const params = useFFParameters();
   const t = useFFLocalizations();
   const theme = useFFTheme();
-  const phone = params.getParam('phone', ParamType.String);
+  const { phone } = useRouteParams('OTPPin');
 
   const confirmCode = async () => {
     const otpVerifResult = await confirmPinResetCode(phone ?? 'null', model.pinCodeText);

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { OTPCodCall, PinVerifCall } from '@/backend/api';
-import { ParamType, serializeParam, useIsOverHeldPage, useRouter } from '@/nav';
+import { useIsOverHeldPage, useRouter } from '@/nav';
 import { signOut, unlock } from '@/session/sessionFlows';
 import { useAttemptsLeft, useBiometricKey } from '@/session/usePinScreenSession';
 import { FFAppState } from '@/state/appState';
@@ -75,8 +75,8 @@ export function PINLogin() {
     model.assign({ otpResult });
     if (otpResult.succeeded) {
       router.goNamed('OTPPin', {
-        otp: serializeParam(OTPCodCall.oTPMessage(bodyOf(otpResult)), ParamType.String),
-        phone: serializeParam(phone, ParamType.String),
+        otp: OTPCodCall.oTPMessage(bodyOf(otpResult)),
+        phone,
       });
       setState();
       return;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FFUploadedFile } from '@/backend/records';
-import { ParamType, serializeParam, useFFParameters, useRouter } from '@/nav';
+import { useRouteParams, useRouter } from '@/nav';
 import {
   AnimateOnPageLoad,
   FFButtonWidget,
@@ -66,7 +66,7 @@ export function IdentificationPage() {
   const model = useModel(() => new IdentificationPageModel());
   const { setState } = usePageState();
   const router = useRouter();
-  const params = useFFParameters();
+  const params = useRouteParams('IdentificationPage');
   const t = useFFLocalizations();
   const theme = useFFTheme();
 
@@ -78,9 +78,9 @@ export function IdentificationPage() {
   const confirm = () => {
     router.pushNamed('PassPage', {
       ...typedFields(params),
-      passportFront: serializeParam(model.photos.passportFront, ParamType.FFUploadedFile),
-      passportBack: serializeParam(model.photos.passportBack, ParamType.FFUploadedFile),
-      selfi: serializeParam(model.photos.selfi, ParamType.FFUploadedFile),
+      passportFront: model.photos.passportFront,
+      passportBack: model.photos.passportBack,
+      selfi: model.photos.selfi,
     });
   };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { OTPCodVerifCall, responseMemberText } from '@/backend/api';
-import { ParamType, useFFParameters, useRouter } from '@/nav';
+import { useRouteParams, useRouter } from '@/nav';
 import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
 import { amberButton, DigitCodeForm, FormScreen } from '@/ui/forms';
 import { useFFLocalizations } from '@/ui/i18n';
@@ -18,10 +18,9 @@ export function OTPCod() {
   const model = useModel(() => new OTPCodModel());
   const { setState } = usePageState();
   const router = useRouter();
-  const params = useFFParameters();
   const t = useFFLocalizations();
   const theme = useFFTheme();
-  const phone = params.getParam('phone', ParamType.String);
+  const { phone } = useRouteParams('OTPCod');
 
   const confirmCode = async () => {
     const otpVerifResult = await OTPCodVerifCall.call({

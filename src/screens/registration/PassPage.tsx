@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OTPCodCall, RegisterCall, responseMemberText } from '@/backend/api';
-import { ParamType, releaseFile, serializeParam, useFFParameters, useRouter } from '@/nav';
+import { releaseFile, useRouteParams, useRouter } from '@/nav';
 import { FFAppState } from '@/state/appState';
 import {
   AnimateOnPageLoad,
@@ -19,7 +19,7 @@ import { argb, useFFTheme } from '@/ui/theme';
 import { createBasicAuth } from '@/ui/utils';
 
 import { passRegValidator } from './passPageValidators';
-import { typedFields } from './typedFields';
+import { typedFields, type TypedField } from './typedFields';
 
 import type { ApiCallResponse } from '@/backend/api';
 
@@ -36,16 +36,12 @@ export function PassPage() {
   const model = useModel(() => new PassPageModel());
   const { setState } = usePageState();
   const router = useRouter();
-  const params = useFFParameters();
+  const params = useRouteParams('PassPage');
   const t = useFFLocalizations();
   const theme = useFFTheme();
 
-  const text = (name: string) => params.getParam(name, ParamType.String) ?? 'null';
-  const photos = [
-    params.getParam('passportFront', ParamType.FFUploadedFile),
-    params.getParam('passportBack', ParamType.FFUploadedFile),
-    params.getParam('selfi', ParamType.FFUploadedFile),
-  ] as const;
+  const text = (name: TypedField) => params[name] ?? 'null';
+  const photos = [params.passportFront, params.passportBack, params.selfi] as const;
   const photosMissing = photos.some((photo) => photo === null);
 
   // The photos live only in the running app: after a reload (or once the registration was sent)
@@ -109,8 +105,8 @@ export function PassPage() {
       // then a press sends the application again, as after a failed code request.
       [passportFront, passportBack, selfie].forEach(releaseFile);
       router.pushNamed('OTPCod', {
-        phone: serializeParam(phone, ParamType.String),
-        messcod: serializeParam(OTPCodCall.oTPMessage(otpResult.jsonBody ?? ''), ParamType.String),
+        phone,
+        messcod: OTPCodCall.oTPMessage(otpResult.jsonBody ?? ''),
       });
     } else {
       await showAlertDialog({

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ParamType, serializeParam, useRouter } from '@/nav';
+import { useRouter } from '@/nav';
 import { AnimateOnPageLoad, FFButtonWidget, FFModel, useModel, usePageState } from '@/ui/controls';
 import { amberButton, FormScreen, LinkedPrompt, LogoTitle, OutlinedTextField } from '@/ui/forms';
 import { useFFLocalizations } from '@/ui/i18n';
@@ -86,10 +86,10 @@ export function RegPage() {
     if (!valid) return;
     const { firstNameReg, lastNameReg, phonelReg, emailReg } = model.texts;
     router.pushNamed('IdentificationPage', {
-      email: serializeParam(emailReg, ParamType.String),
-      phone: serializeParam(formatPhoneNumber(phonelReg), ParamType.String),
-      lastname: serializeParam(lastNameReg, ParamType.String),
-      firstname: serializeParam(firstNameReg, ParamType.String),
+      email: emailReg,
+      phone: formatPhoneNumber(phonelReg),
+      lastname: lastNameReg,
+      firstname: firstNameReg,
     });
   };
 

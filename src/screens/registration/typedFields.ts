@@ -1,15 +1,15 @@
-import { ParamType, serializeParam } from '@/nav';
+import type { RouteParamValues } from '@/nav';
 
-import type { FFParameters, QueryParams } from '@/nav';
+/** The fields typed on the registration form, as each step after it carries them. */
+export type TypedFields = RouteParamValues<'IdentificationPage'>;
+export type TypedField = keyof TypedFields;
 
-/** The fields typed on the registration form, handed on unchanged from one step to the next. */
-export function typedFields(params: FFParameters): QueryParams {
-  const text = (name: string) =>
-    serializeParam(params.getParam(name, ParamType.String), ParamType.String);
+/** The typed fields of a later step's parameters, handed on unchanged to the next step. */
+export function typedFields(params: TypedFields): TypedFields {
   return {
-    email: text('email'),
-    phone: text('phone'),
-    lastname: text('lastname'),
-    firstname: text('firstname'),
+    email: params.email,
+    phone: params.phone,
+    lastname: params.lastname,
+    firstname: params.firstname,
   };
 }

@@ -1,6 +1,6 @@
 import { authorized } from '@/auth';
 import { ChEmailCall, responseMemberText } from '@/backend/api';
-import { ParamType, serializeParam, useRouter } from '@/nav';
+import { useRouter } from '@/nav';
 import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
 import { OutlinedTextField } from '@/ui/forms';
 import { useFFLocalizations } from '@/ui/i18n';
@@ -39,7 +39,7 @@ export function ChEmail() {
       });
       if (mounted.current) {
         router.pushNamed('ChEmailCod', {
-          email: serializeParam(model.newemailText, ParamType.String),
+          email: model.newemailText,
         });
       }
     } else {

@@ -1,6 +1,6 @@
 import { authorized } from '@/auth';
 import { ChEmailCodCall, responseMemberText } from '@/backend/api';
-import { ParamType, useFFParameters, useRouter } from '@/nav';
+import { useRouteParams, useRouter } from '@/nav';
 import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
 import { useFFLocalizations } from '@/ui/i18n';
 
@@ -18,7 +18,7 @@ export function ChEmailCod() {
   const { mounted, setState } = usePageState();
   const t = useFFLocalizations();
   const router = useRouter();
-  const email = useFFParameters().getParam('email', ParamType.String);
+  const { email } = useRouteParams('ChEmailCod');
 
   const confirmCode = async () => {
     const response = await authorized(ChEmailCodCall, {

@@ -1,6 +1,6 @@
 import { authorized } from '@/auth';
 import { ChPhoneCall, responseMemberText } from '@/backend/api';
-import { ParamType, serializeParam, useRouter } from '@/nav';
+import { useRouter } from '@/nav';
 import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
 import { OutlinedTextField } from '@/ui/forms';
 import { useFFLocalizations } from '@/ui/i18n';
@@ -33,7 +33,7 @@ export function ChPhone() {
       });
       if (mounted.current) {
         router.pushNamed('OTPCodChPhone', {
-          phone: serializeParam(formatPhoneNumber(model.newPhoneText), ParamType.String),
+          phone: formatPhoneNumber(model.newPhoneText),
         });
       }
     } else {

@@ -1,6 +1,6 @@
 import { authorized } from '@/auth';
 import { ChPhoneCodCall, responseMemberText } from '@/backend/api';
-import { ParamType, useFFParameters, useRouter } from '@/nav';
+import { useRouteParams, useRouter } from '@/nav';
 import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
 import { useFFLocalizations } from '@/ui/i18n';
 
@@ -19,7 +19,7 @@ export function OTPCodChPhone() {
   const { mounted, setState } = usePageState();
   const t = useFFLocalizations();
   const router = useRouter();
-  const phone = useFFParameters().getParam('phone', ParamType.String);
+  const { phone } = useRouteParams('OTPCodChPhone');
 
   const confirmCode = async () => {
     const response = await authorized(ChPhoneCodCall, {

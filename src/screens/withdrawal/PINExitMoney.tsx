@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OTPCodCall, PinVerifCall } from '@/backend/api';
-import { ParamType, serializeParam, useRouter } from '@/nav';
+import { useRouter } from '@/nav';
 import { unlock } from '@/session/sessionFlows';
 import { useAttemptsLeft, useBiometricKey } from '@/session/usePinScreenSession';
 import { FFAppState } from '@/state/appState';
@@ -89,8 +89,8 @@ export function PINExitMoney() {
     model.assign({ otpResult: response });
     if (response.succeeded) {
       router.goNamed('OTPPin', {
-        otp: serializeParam(OTPCodCall.oTPMessage(response.jsonBody ?? ''), ParamType.String),
-        phone: serializeParam(phone, ParamType.String),
+        otp: OTPCodCall.oTPMessage(response.jsonBody ?? ''),
+        phone,
       });
       return;
     }
