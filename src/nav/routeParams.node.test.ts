@@ -113,17 +113,13 @@ describe('what the route table lets a sender write', () => {
     } as unknown as Router;
     const file = photo('front.jpg');
     const fields = { email: 'a@b.kg', phone: '0700', lastname: 'Ли', firstname: 'Ан' };
+    const photos = { passportFront: file, passportBack: file, selfi: file };
 
     router.pushNamed('newpass', { cod: '123456', phone: '0700' });
     router.goNamed('RegPage');
     router.pushNamedAuth('HomePage', true);
     router.goNamedAuth('OTPPin', true, { otp: null, phone: '0700' });
-    router.pushNamed('PassPage', {
-      ...fields,
-      passportFront: file,
-      passportBack: file,
-      selfi: file,
-    });
+    router.pushNamed('PassPage', { ...fields, ...photos });
 
     // @ts-expect-error a route the table does not have
     router.pushNamed('NoSuchPage');
@@ -136,12 +132,7 @@ describe('what the route table lets a sender write', () => {
     // @ts-expect-error parameters for a route that takes none
     router.pushNamed('RegPage', { phone: '0700' });
     // @ts-expect-error a photo's place given a text
-    router.pushNamed('PassPage', {
-      ...fields,
-      passportFront: 'x',
-      passportBack: file,
-      selfi: file,
-    });
+    router.pushNamed('PassPage', { ...fields, ...photos, passportFront: 'x' });
     // @ts-expect-error a text's place given a number
     router.pushNamedAuth('CodSMSPage', true, { phone: 700 });
 
