@@ -6,6 +6,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/MyApp';
+import { preloadRoutePages } from '@/app/routePages';
 import { authManager, markUnlocked } from '@/auth';
 import { routes } from '@/nav';
 import { FFAppState } from '@/state/appState';
@@ -37,8 +38,10 @@ export async function signInForTest(access: string, refresh = 'refresh-token'): 
 export async function renderApp(location = '/') {
   resetOverlays();
   // A test that renders the app a second time still has the first on screen: the restored
-  // session is published to it as well.
+  // session is published to it as well. Every screen's code is in place before the first page,
+  // as on a phone by the time a driver leaves the first screen: a screen test is about the screen.
   await act(async () => {
+    await preloadRoutePages();
     await FFTheme.initialize();
     await authManager.initialize();
     await FFAppState().initializePersistedState();

@@ -9,7 +9,7 @@ import { preloadRoutePages } from './routePages';
 
 function fetchForLaterScreens(): void {
   void connectServices();
-  preloadRoutePages();
+  void preloadRoutePages();
   loadLaterTypefaces();
 }
 

@@ -58,10 +58,11 @@ export function deferredScreen<Props extends object = Record<string, never>>(
 }
 
 /** Fetches every deferred screen's code, so later navigation finds it in place. */
-export function preloadScreens(registry: Readonly<Record<string, ComponentType>>): void {
-  for (const screen of Object.values(registry)) {
-    if ('preload' in screen) void (screen as DeferredScreen).preload();
-  }
+export async function preloadScreens(
+  registry: Readonly<Record<string, ComponentType>>,
+): Promise<void> {
+  const deferred = Object.values(registry).filter((screen) => 'preload' in screen);
+  await Promise.all(deferred.map((screen) => (screen as DeferredScreen).preload()));
 }
 
 function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {

@@ -98,6 +98,6 @@ export const routePages: Readonly<Record<RouteName | typeof UNKNOWN_LOCATION, Co
 };
 
 /** Fetches the code of every screen that did not come with the first one. */
-export function preloadRoutePages(): void {
-  preloadScreens({ ...screens, NavBarPage });
+export function preloadRoutePages(): Promise<void> {
+  return preloadScreens({ ...screens, NavBarPage });
 }
