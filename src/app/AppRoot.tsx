@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { RenderErrorBoundary } from '@/ui/controls/RenderErrorBoundary';
 import { deviceLanguage, LocaleProvider } from '@/ui/i18n';
 
-import { startApplication, type StartUpOutcome } from './main';
+import { startApplication, startUpOutcome, type StartUpOutcome } from './main';
 import { MisconfiguredApp } from './MisconfiguredApp';
 import { MyApp } from './MyApp';
 import { Splash } from './Splash';
@@ -16,10 +16,12 @@ const deviceLocale = { languageCode: deviceLanguage(), setLocale: () => undefine
 /**
  * The registered root component. A phone asks for it as soon as the bundle has run, so it exists
  * at once and shows the splash until start-up has finished; then the app, or the fixed screen of
- * a build that is set up wrongly.
+ * a build that is set up wrongly. Start-up begins with the bundle, so it may have ended before
+ * the root is first drawn (a browser's first visit has nothing to restore): then there is no
+ * splash to show.
  */
 export function AppRoot() {
-  const [outcome, setOutcome] = useState<StartUpOutcome | null>(null);
+  const [outcome, setOutcome] = useState<StartUpOutcome | null>(startUpOutcome);
   useEffect(() => {
     let mounted = true;
     void startApplication().then((result) => mounted && setOutcome(result));

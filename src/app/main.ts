@@ -3,6 +3,7 @@ import { startUp } from './startUp';
 export type StartUpOutcome = 'ready' | 'failed';
 
 let startingUp: Promise<StartUpOutcome> | null = null;
+let settled: StartUpOutcome | null = null;
 
 /**
  * Runs the start-up sequence once per process, however often the root mounts. A failure is
@@ -18,5 +19,11 @@ export function startApplication(): Promise<StartUpOutcome> {
       return 'failed' as const;
     },
   );
+  void startingUp.then((outcome) => (settled = outcome));
   return startingUp;
+}
+
+/** How start-up ended, or null while it runs (or before it began). */
+export function startUpOutcome(): StartUpOutcome | null {
+  return settled;
 }

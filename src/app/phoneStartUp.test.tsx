@@ -43,6 +43,11 @@ function startLikeAPhone(deploymentSettings: string | null, storedToken?: string
     preferences.__INTERNAL_MOCK_STORAGE__.__credentials_installed__ = '1';
   }
   require('../../index');
+  return showRoot(testing);
+}
+
+/** The host asks for the registered root component. */
+function showRoot(testing: typeof Testing): Phone {
   const { AppRegistry } = require('react-native');
   AppRegistry.runApplication('main', { rootTag: 1, initialProps: {} });
   phone = { screen: testing.screen, cleanup: testing.cleanupAsync };
@@ -79,5 +84,16 @@ describe('a phone starting the app', () => {
     expect(await screen.findByText('Приложение настроено неверно')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(logged.mock.calls).toEqual([[expect.stringMatching(/^Zelvo Drive could not start: /)]]);
+  });
+
+  it('draws the outcome at once when start-up ended before the root was asked for', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.resetModules();
+    const testing = require('@testing-library/react-native/pure') as typeof Testing;
+    require('expo-constants').default.expoConfig.extra.deploymentSettings = null;
+    require('../../index');
+    await require('./main').startApplication();
+    const { screen } = showRoot(testing);
+    expect(screen.getByText('Приложение настроено неверно')).toBeTruthy();
   });
 });
