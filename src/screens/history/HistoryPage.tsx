@@ -28,7 +28,7 @@ import { dateTimeFormat, safeSetState, useMounted } from '@/ui/utils';
 import { HistoryFilterPanel } from './HistoryFilterPanel';
 import { cardChoicesOf, filterHistory, OPERATIONS } from './historyFilters';
 import { HistoryRow } from './HistoryRow';
-import { historyEntriesOf } from './preparedHistory';
+import { historyEntriesOf, prepareForSearch } from './preparedHistory';
 import { StatementButton } from './statement/StatementButton';
 import { WeekChart } from './weekChart/WeekChart';
 
@@ -150,6 +150,7 @@ export function HistoryPage() {
   };
 
   const entries = useMemo(() => (rows === null ? [] : historyEntriesOf(rows.jsonBody)), [rows]);
+  useEffect(() => prepareForSearch(entries), [entries]);
   const cardChoices = useMemo(
     () =>
       cardChoicesResponse === null

@@ -1,5 +1,5 @@
 import { cardChoicesOf, filterHistory, NO_FILTER } from './historyFilters';
-import { historyEntriesOf, transactionsOf } from './preparedHistory';
+import { historyEntriesOf, prepareForSearch, transactionsOf } from './preparedHistory';
 
 import type { HistoryFilter } from './historyFilters';
 
@@ -92,6 +92,45 @@ describe('prepared entries', () => {
       ['  ', '1'],
     ]);
     expect(historyEntriesOf({ detail: 'nope' }).map((entry) => entry.box.toMap())).toEqual([{}]);
+  });
+});
+
+describe('preparing for search', () => {
+  /** An answer whose records count how often their amount is read. */
+  const countedAnswer = (length: number) => {
+    const reads = { count: 0 };
+    const body = Array.from({ length }, (_, index) => ({
+      get amount() {
+        reads.count += 1;
+        return `-${index}.00`;
+      },
+      category_name: index % 2 === 0 ? 'Выплата' : 'Вывод на карту',
+    }));
+    return { body, reads };
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('reads every record once in the background; searching then reads none again', () => {
+    const { body, reads } = countedAnswer(1_234);
+    const prepared = historyEntriesOf(body);
+    expect(reads.count).toBe(0);
+    prepareForSearch(prepared);
+    jest.runAllTimers();
+    expect(reads.count).toBe(1_234);
+    const found = filterHistory(prepared, { ...NO_FILTER, search: 'Выплата' });
+    expect(found).toHaveLength(617);
+    expect(reads.count).toBe(1_234);
+  });
+
+  test('stops when cancelled, and what is left is read on first use', () => {
+    const { body, reads } = countedAnswer(2_000);
+    const prepared = historyEntriesOf(body);
+    prepareForSearch(prepared)();
+    jest.runAllTimers();
+    expect(reads.count).toBe(0);
+    expect(filterHistory(prepared, { ...NO_FILTER, search: '-7.00' })).toHaveLength(1);
   });
 });
 

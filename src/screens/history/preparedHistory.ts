@@ -3,8 +3,9 @@ import { formatDate } from '@/ui/utils';
 
 // A history answer becomes one entry per transaction when it arrives, and nothing more: a long
 // history would otherwise wait for every record to be read before its first rows are drawn. Each
-// entry reads its record, the text the search looks in and its day when first asked, and keeps
-// them, so narrowing the list again never reads the backend's objects again.
+// entry reads its record and the text the search looks in when first asked (or once the rows are
+// up, a slice at a time, see prepareForSearch), and keeps them, so narrowing the list never reads
+// the backend's objects again.
 
 type TransactionMap = Record<string, unknown>;
 
@@ -59,4 +60,22 @@ export function transactionsOf(body: unknown): BoxStruct[] {
 
 export function historyEntriesOf(body: unknown): HistoryEntry[] {
   return transactionMapsOf(body).map((map, index) => new HistoryEntry(String(index), map));
+}
+
+const SLICE = 500;
+
+/**
+ * Reads every entry's search text a slice at a time, each slice in a task of its own, so the
+ * first search finds them ready and no slice holds up a keystroke. Returns a cancel function.
+ */
+export function prepareForSearch(entries: readonly HistoryEntry[]): () => void {
+  let next = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const slice = () => {
+    const end = Math.min(next + SLICE, entries.length);
+    for (; next < end; next += 1) void entries[next].searchText;
+    if (next < entries.length) timer = setTimeout(slice, 0);
+  };
+  timer = setTimeout(slice, 0);
+  return () => clearTimeout(timer);
 }
