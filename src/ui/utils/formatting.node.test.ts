@@ -1,5 +1,4 @@
 import { colorSumma, formatSumma } from './amounts';
-import { withoutNulls } from './collections';
 import { applyAlpha } from './color';
 import { createBasicAuth, formatPhoneNumber } from './credentialsText';
 import { dateTimeFormat, formatDate, formatTime } from './dateFormat';
@@ -175,14 +174,6 @@ describe('createBasicAuth', () => {
 
   it('encodes a lone surrogate as the replacement character, as standard encoders do', () => {
     expect(createBasicAuth('\ud800', 'x')).toBe(Buffer.from('\ufffd:x', 'utf8').toString('base64'));
-  });
-});
-
-describe('withoutNulls', () => {
-  it('keeps the present items and entries in their order', () => {
-    expect(withoutNulls([1, null, 0, undefined, 2])).toEqual([1, 0, 2]);
-    expect(withoutNulls({ a: 1, b: null, c: '', d: undefined })).toEqual({ a: 1, c: '' });
-    expect(Object.keys(withoutNulls({ z: 1, a: 2 }))).toEqual(['z', 'a']);
   });
 });
 

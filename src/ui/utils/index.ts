@@ -1,5 +1,4 @@
 export { colorSumma, formatSumma, topUpColor, withdrawalColor } from './amounts';
-export { withoutNulls } from './collections';
 export { applyAlpha } from './color';
 export { base64, createBasicAuth, formatPhoneNumber, utf8Bytes } from './credentialsText';
 export { dateTimeFormat, formatDate, formatTime, parseIsoDateTime } from './dateFormat';
