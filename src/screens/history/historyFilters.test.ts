@@ -113,15 +113,15 @@ describe('preparing for search', () => {
   afterEach(() => jest.useRealTimers());
 
   test('reads every record once in the background; searching then reads none again', () => {
-    const { body, reads } = countedAnswer(1_234);
+    const { body, reads } = countedAnswer(4_321);
     const prepared = historyEntriesOf(body);
     expect(reads.count).toBe(0);
     prepareForSearch(prepared);
     jest.runAllTimers();
-    expect(reads.count).toBe(1_234);
+    expect(reads.count).toBe(4_321);
     const found = filterHistory(prepared, { ...NO_FILTER, search: 'Выплата' });
-    expect(found).toHaveLength(617);
-    expect(reads.count).toBe(1_234);
+    expect(found).toHaveLength(2_161);
+    expect(reads.count).toBe(4_321);
   });
 
   test('stops when cancelled, and what is left is read on first use', () => {

@@ -62,7 +62,7 @@ export function historyEntriesOf(body: unknown): HistoryEntry[] {
   return transactionMapsOf(body).map((map, index) => new HistoryEntry(String(index), map));
 }
 
-const SLICE = 500;
+const SLICE = 2_000;
 
 /**
  * Reads every entry's search text a slice at a time, each slice in a task of its own, so the
