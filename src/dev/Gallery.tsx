@@ -18,7 +18,7 @@ import { LocaleProvider, useFFLocalizations } from '@/ui/i18n';
 import { MaterialIcons } from '@/ui/icons';
 import { pickPhoto, selectMediaWithSourceBottomSheet } from '@/ui/media';
 import { Code, PinCode, PinCodeVhod } from '@/ui/pads';
-import { BrightnessOverride, argb, override, useFFTheme } from '@/ui/theme';
+import { BrightnessOverride, override, useFFTheme } from '@/ui/theme';
 
 import type { FFButtonOptions } from '@/ui/controls';
 import type { Brightness, FFPalette } from '@/ui/theme';
@@ -52,6 +52,7 @@ const colourNames = [
 const slowly = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function Gallery() {
+  const theme = useFFTheme();
   const [languageCode, setLanguageCode] = useState<string>('ru');
   return (
     <LocaleProvider value={{ languageCode, setLocale: setLanguageCode }}>
@@ -66,8 +67,8 @@ export function Gallery() {
               options={{
                 height: 36,
                 padding: { paddingHorizontal: 16 },
-                color: code === languageCode ? argb(0xffffbc00) : argb(0xffd9d9d9),
-                textStyle: { color: '#000000', fontSize: 14 },
+                color: code === languageCode ? theme.accent : theme.unselectedChip,
+                textStyle: { color: theme.onLight, fontSize: 14 },
                 borderRadius: 18,
               }}
             />
@@ -120,7 +121,12 @@ function Swatches({ theme }: { theme: FFPalette }) {
       <View style={styles.wrap}>
         {colourNames.map((name) => (
           <View key={name} style={styles.swatch}>
-            <View style={[styles.swatchColour, { backgroundColor: theme[name] }]} />
+            <View
+              style={[
+                styles.swatchColour,
+                { backgroundColor: theme[name], borderColor: theme.swatchOutline },
+              ]}
+            />
             <Text style={theme.bodySmall}>{name}</Text>
           </View>
         ))}
@@ -150,8 +156,8 @@ function Buttons({ theme }: { theme: FFPalette }) {
     width: '100%',
     height: 50,
     color: theme.primary,
-    disabledColor: argb(0xffa6a6a6),
-    disabledTextColor: '#ffffff',
+    disabledColor: theme.inactive,
+    disabledTextColor: theme.onAccent,
     textStyle: override(theme.titleSmall, { fontSize: 20, color: theme.primaryText }),
     borderRadius: 10,
   };
@@ -172,13 +178,13 @@ function Buttons({ theme }: { theme: FFPalette }) {
       <View style={styles.wrap}>
         <FFButtonWidget
           text="Поддержка"
-          icon={<MaterialIcons name="headset-mic" size={16} color="#000000" />}
+          icon={<MaterialIcons name="headset-mic" size={16} color={theme.onLight} />}
           onPressed={() => {}}
           options={{
             height: 40,
             padding: { paddingHorizontal: 16 },
             color: theme.secondary,
-            textStyle: override(theme.bodyMedium, { color: '#000000' }),
+            textStyle: override(theme.bodyMedium, { color: theme.onLight }),
             borderRadius: 8,
             iconAlignment: 'end',
           }}
@@ -225,7 +231,7 @@ function DropDowns({ theme }: { theme: FFPalette }) {
         fillColor={theme.secondaryBackground}
         textStyle={theme.bodyMedium}
         borderRadius={8}
-        icon={<MaterialIcons name="keyboard-arrow-down" size={24} color={argb(0xffa6a6a6)} />}
+        icon={<MaterialIcons name="keyboard-arrow-down" size={24} color={theme.mutedText} />}
       />
       <FFLanguageSelector
         currentLanguage={language}
@@ -253,9 +259,9 @@ function Pads({ theme }: { theme: FFPalette }) {
         width={260}
         height={215}
         onChanged={setNewPin}
-        buttonColor={argb(0xffcbcbcb)}
+        buttonColor={theme.pinSetupKey}
         textColor={theme.primaryText}
-        deleteIconColor={argb(0xff181818)}
+        deleteIconColor={theme.pinSetupDelete}
       />
       <Code width={320} height={65} code={pin} />
       <PinCodeVhod
@@ -273,7 +279,7 @@ function Overlays({ theme }: { theme: FFPalette }) {
     height: 40,
     padding: { paddingHorizontal: 12 },
     color: theme.secondary,
-    textStyle: override(theme.bodyMedium, { color: '#000000' }),
+    textStyle: override(theme.bodyMedium, { color: theme.onLight }),
     borderRadius: 8,
   };
   const trigger = (text: string, onPressed: () => unknown) => (
@@ -313,6 +319,6 @@ const styles = StyleSheet.create({
   section: { gap: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, alignItems: 'center' },
   swatch: { width: 80, gap: 4 },
-  swatchColour: { height: 32, borderRadius: 6, borderWidth: 1, borderColor: '#88888844' },
+  swatchColour: { height: 32, borderRadius: 6, borderWidth: 1 },
   sheet: { padding: 24, gap: 16, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

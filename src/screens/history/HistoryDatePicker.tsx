@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFFLocalizations } from '@/ui/i18n';
+import { useFFTheme } from '@/ui/theme';
 
 import type { HistoryDatePickerProps } from './historyDatePickerProps';
 import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
@@ -20,6 +21,7 @@ export function HistoryDatePicker({
 }: HistoryDatePickerProps) {
   const [open, setOpen] = useState(false);
   const t = useFFLocalizations();
+  const theme = useFFTheme();
 
   const pick = (event: DateTimePickerEvent, date?: Date) => {
     setOpen(false);
@@ -57,12 +59,12 @@ export function HistoryDatePicker({
       {open ? (
         <Modal transparent animationType="fade" onRequestClose={() => setOpen(false)}>
           <Pressable
-            style={styles.backdrop}
+            style={[styles.backdrop, { backgroundColor: theme.lightScrim }]}
             onPress={() => setOpen(false)}
             accessibilityRole="button"
             accessibilityLabel={t.getText('a11yclse')}
           />
-          <View style={styles.sheet}>
+          <View style={[styles.sheet, { backgroundColor: theme.card }]}>
             <DateTimePicker
               value={value ?? new Date()}
               mode="date"
@@ -80,14 +82,13 @@ export function HistoryDatePicker({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  backdrop: { ...StyleSheet.absoluteFill },
   sheet: {
     position: 'absolute',
     left: 16,
     right: 16,
     top: '25%',
     borderRadius: 12,
-    backgroundColor: '#ffffff',
     padding: 8,
   },
 });

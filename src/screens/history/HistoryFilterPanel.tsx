@@ -119,7 +119,7 @@ export function HistoryFilterPanel(props: HistoryFilterPanelProps) {
           width: '100%',
           height: 40,
           color: theme.primary,
-          textStyle: { ...theme.titleSmall, color: '#ffffff' },
+          textStyle: { ...theme.titleSmall, color: theme.onAccent },
           borderRadius: 8,
         }}
         testID="history-page-reset"

@@ -24,7 +24,7 @@ export const HistoryRow = memo(function HistoryRow({
   const amountColor = colorSumma(box.amount);
   const amount = formatSumma(box.amount);
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, { borderBottomColor: theme.divider }]} testID={testID}>
       <View style={styles.dateColumn}>
         <Text style={theme.bodyMedium}>{orDash(formatDate(box.eventAt))}</Text>
         <Text style={[theme.bodySmall, { color: theme.secondaryText }]}>
@@ -55,7 +55,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
   },
   // A date is never narrower than its text: it must not run into the description.
   dateColumn: { flex: 2, minWidth: DATE_COLUMN_MIN_WIDTH },

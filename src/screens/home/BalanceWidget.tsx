@@ -34,7 +34,7 @@ export function BalanceWidget({ balance, minLimit, maxLimit, onRefresh }: Balanc
           width: '100%',
           height: 48,
           color: theme.primary,
-          textStyle: { ...theme.titleSmall, color: '#ffffff' },
+          textStyle: { ...theme.titleSmall, color: theme.onAccent },
           borderRadius: 12,
         }}
         testID="home-page-withdraw"

@@ -13,9 +13,13 @@ import { safeSetState, useMounted } from '@/ui/utils';
 const AVATAR_SIZE = 40;
 
 function FallbackAvatar() {
+  const theme = useFFTheme();
   return (
-    <View style={[styles.avatar, styles.fallback]} testID="home-page-avatar-placeholder">
-      <MaterialIcons name="person" size={24} color="#57636C" />
+    <View
+      style={[styles.avatar, styles.fallback, { backgroundColor: theme.avatarFallback }]}
+      testID="home-page-avatar-placeholder"
+    >
+      <MaterialIcons name="person" size={24} color={theme.avatarIcon} />
     </View>
   );
 }
@@ -74,5 +78,5 @@ export function HomeHeaderWidget() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
-  fallback: { backgroundColor: '#E0E3E7', alignItems: 'center', justifyContent: 'center' },
+  fallback: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,17 +15,14 @@ import { cutDateTime, formatCleanAmount, isIncoming, previewRows } from './histo
 import type { PreviewRow } from './historyPreview';
 import type { ApiCallResponse } from '@/backend/api';
 
-const INCOMING_COLOR = '#01BA00';
-const OUTGOING_COLOR = '#000000';
-
 function PreviewEntry({ row, index }: { row: PreviewRow; index: number }) {
   const theme = useFFTheme();
   const incoming = isIncoming(row.amount);
   const { date, time } = cutDateTime(row.eventAt);
-  const amountColor = incoming ? INCOMING_COLOR : OUTGOING_COLOR;
+  const amountColor = incoming ? theme.moneyIn : theme.moneyOutPlain;
   return (
     <View style={styles.entry} testID={`home-page-history-row-${index}`}>
-      <View style={styles.direction}>
+      <View style={[styles.direction, { backgroundColor: theme.card }]}>
         <MaterialIcons
           name={incoming ? 'arrow-downward' : 'arrow-upward'}
           size={18}
@@ -146,7 +143,6 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
   },

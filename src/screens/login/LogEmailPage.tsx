@@ -15,7 +15,7 @@ import {
 } from '@/ui/controls';
 import { amberButton, FormScreen, LinkedPrompt, LogoTitle, OutlinedTextField } from '@/ui/forms';
 import { useFFLocalizations } from '@/ui/i18n';
-import { argb, fontFace, override, useFFTheme } from '@/ui/theme';
+import { fontFace, override, useFFTheme } from '@/ui/theme';
 import { formatPhoneNumber } from '@/ui/utils';
 
 import { phoneLogValidator } from './logEmailPageValidators';
@@ -24,9 +24,6 @@ import type { ApiCallResponse } from '@/backend/api';
 import type { SignOutReason } from '@/session/sessionFlows';
 import type { TextKey } from '@/ui/i18n';
 import type { TextInput } from 'react-native';
-
-const GREY = argb(0xff727272);
-const ERROR_RED = argb(0xffff5963);
 
 export class LogEmailPageModel extends FFModel {
   phoneLogText = '';
@@ -58,7 +55,7 @@ export function LogEmailPage() {
   const showSignInError = (body: unknown) =>
     showSnackbarMessage({
       text: `Ошибка: ${PinVerifCall.detail(body) ?? 'null'}`,
-      textStyle: { fontFamily: fontFace('Inter', 400), fontSize: 16, color: ERROR_RED },
+      textStyle: { fontFamily: fontFace('Inter', 400), fontSize: 16, color: theme.error },
       backgroundColor: theme.secondary,
     });
 
@@ -91,7 +88,10 @@ export function LogEmailPage() {
           <Text
             testID="log-email-page-notice"
             accessibilityRole="alert"
-            style={[override(theme.bodyMedium, { fontSize: 16, color: ERROR_RED }), styles.notice]}
+            style={[
+              override(theme.bodyMedium, { fontSize: 16, color: theme.error }),
+              styles.notice,
+            ]}
           >
             {notice}
           </Text>
@@ -101,7 +101,7 @@ export function LogEmailPage() {
           linkText={t.getText('v47arcv0')}
           linkTestID="log-email-page-register"
           onLinkPress={() => router.pushNamed('RegPage')}
-          color={GREY}
+          color={theme.subduedText}
         />
         <View style={styles.fields}>
           <OutlinedTextField
@@ -141,7 +141,7 @@ export function LogEmailPage() {
           onPress={() => router.pushNamed('ResPass')}
           style={[styles.forgot, hitSlopOnWeb({ top: 13, bottom: 13 }, styles.forgot)]}
         >
-          <Text style={override(theme.bodyMedium, { fontSize: 16, color: GREY })}>
+          <Text style={override(theme.bodyMedium, { fontSize: 16, color: theme.subduedText })}>
             {t.getText('vd3g2lk8')}
           </Text>
         </Pressable>

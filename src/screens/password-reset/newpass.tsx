@@ -84,7 +84,7 @@ export function NewpassWidget() {
           backTestID="newpass-back"
           onBack={() => router.pop()}
           title={t.getText('4e4dmyph')}
-          titleStyle={override(theme.titleMedium, { color: '#ffffff' })}
+          titleStyle={override(theme.titleMedium, { color: theme.topBarTitle })}
         />
       }
     >

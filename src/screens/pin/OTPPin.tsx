@@ -35,7 +35,11 @@ export function OTPPin() {
     <FormScreen
       testID="otp-pin"
       header={
-        <ScreenTopBar backTestID="otp-pin-back" backColor="#000000" onBack={() => router.pop()} />
+        <ScreenTopBar
+          backTestID="otp-pin-back"
+          backColor={theme.onLight}
+          onBack={() => router.pop()}
+        />
       }
     >
       <DigitCodeForm
@@ -45,7 +49,11 @@ export function OTPPin() {
         code={model.pinCodeText}
         onCodeChanged={(text) => setState(() => model.assign({ pinCodeText: text }))}
         buttonText={t.getText('8724v3lv')}
-        buttonOptions={amberButton(theme, { height: 40, labelSize: 16, labelColor: '#ffffff' })}
+        buttonOptions={amberButton(theme, {
+          height: 40,
+          labelSize: 16,
+          labelColor: theme.onAccent,
+        })}
         onConfirm={confirmCode}
       />
     </FormScreen>

@@ -13,7 +13,7 @@ import {
 import { amberButton, FormScreen } from '@/ui/forms';
 import { useFFLocalizations } from '@/ui/i18n';
 import { Code, PinCode } from '@/ui/pads';
-import { argb, override, useFFTheme } from '@/ui/theme';
+import { override, useFFTheme } from '@/ui/theme';
 
 import type { ApiCallResponse } from '@/backend/api';
 
@@ -69,9 +69,9 @@ export function PINReg() {
             width={260}
             height={215}
             onChanged={(text: string) => setState(() => model.assign({ pinValue: text }))}
-            buttonColor={argb(0xffcbcbcb)}
+            buttonColor={theme.pinSetupKey}
             textColor={theme.primaryText}
-            deleteIconColor={argb(0xff181818)}
+            deleteIconColor={theme.pinSetupDelete}
           />
         </View>
         <View style={styles.submit}>

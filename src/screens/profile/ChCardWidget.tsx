@@ -15,25 +15,17 @@ import {
 import { DismissKeyboardArea } from '@/ui/forms';
 import { useFFLocalizations } from '@/ui/i18n';
 import { MaterialIcons } from '@/ui/icons';
-import { argb, override, useFFTheme } from '@/ui/theme';
+import { override, useFFTheme } from '@/ui/theme';
 
 import { numberCardMask, numberCardValidator } from './cardNumber';
 
 import type { ApiCallResponse } from '@/backend/api';
 import type { ViewStyle } from 'react-native';
 
-const FIELD_PANEL = argb(0xffe9e9e9);
-const FIELD_TEXT = argb(0xff262626);
-const ERROR = argb(0xffff5963);
-const SAVE = argb(0xffffbc00);
-const SAVE_EMPTY = argb(0xff727272);
-
 // Whatever lies behind the sheet is blurred where the platform can do it without a native module
 // (the browser's backdrop filter); everywhere the panel is covered with translucent white.
-const frosted: ViewStyle = {
-  backgroundColor: argb(0x89ffffff),
-  ...(Platform.OS === 'web' ? ({ backdropFilter: 'blur(10px)' } as ViewStyle) : null),
-};
+const frosted: ViewStyle =
+  Platform.OS === 'web' ? ({ backdropFilter: 'blur(10px)' } as ViewStyle) : {};
 
 class ChCardModel extends FFModel {
   numberCardText = '';
@@ -53,7 +45,9 @@ export function ChCardWidget(props: { close: (result?: ChCardResult) => void }) 
   const theme = useFFTheme();
   const window = useWindowDimensions();
   // The save button's fill is settled when the sheet opens and does not follow the typing.
-  const [saveColor] = useState(() => (model.numberCardText === '' ? SAVE_EMPTY : SAVE));
+  const [saveColor] = useState(() =>
+    model.numberCardText === '' ? theme.subduedText : theme.accent,
+  );
 
   const save = async () => {
     const error = numberCardValidator(t, model.numberCardText);
@@ -77,7 +71,14 @@ export function ChCardWidget(props: { close: (result?: ChCardResult) => void }) 
   const hasError = model.numberCardError !== null;
   useAnnouncement(model.numberCardError);
   return (
-    <View testID="ch-card-widget" style={[styles.sheet, frosted, { height: window.height * 0.6 }]}>
+    <View
+      testID="ch-card-widget"
+      style={[
+        styles.sheet,
+        frosted,
+        { backgroundColor: theme.frostStrong, height: window.height * 0.6 },
+      ]}
+    >
       <DismissKeyboardArea style={styles.content}>
         <View style={styles.topRow}>
           <Pressable
@@ -87,16 +88,20 @@ export function ChCardWidget(props: { close: (result?: ChCardResult) => void }) 
             hitSlop={10}
             onPress={() => props.close()}
           >
-            <MaterialIcons name="close" size={24} color="#000000" />
+            <MaterialIcons name="close" size={24} color={theme.onLight} />
           </Pressable>
         </View>
         <Text
-          style={override(theme.bodyMedium, { fontSize: 16, fontWeight: 600, color: '#000000' })}
+          style={override(theme.bodyMedium, {
+            fontSize: 16,
+            fontWeight: 600,
+            color: theme.onLight,
+          })}
         >
           {t.getText('n1s5wfcp')}
         </Text>
-        <View style={styles.fieldPanel}>
-          <View style={[styles.fieldOutline, hasError && styles.fieldError]}>
+        <View style={[styles.fieldPanel, { backgroundColor: theme.cardField }]}>
+          <View style={[styles.fieldOutline, hasError && { borderColor: theme.error }]}>
             <MaskInput
               testID="ch-card-widget-number"
               accessibilityLabel={t.getText('3jvh9j8m')}
@@ -104,18 +109,25 @@ export function ChCardWidget(props: { close: (result?: ChCardResult) => void }) 
               onChangeText={(masked) => setState(() => (model.numberCardText = masked))}
               mask={numberCardMask}
               placeholder={t.getText('3jvh9j8m')}
-              placeholderTextColor={argb(0xff808080)}
+              placeholderTextColor={theme.placeholder}
               keyboardType="number-pad"
               autoComplete="cc-number"
               textContentType="creditCardNumber"
               style={[
-                override(theme.bodyMedium, { fontSize: 16, fontWeight: 700, color: FIELD_TEXT }),
+                override(theme.bodyMedium, {
+                  fontSize: 16,
+                  fontWeight: 700,
+                  color: theme.onCardField,
+                }),
                 styles.input,
               ]}
             />
           </View>
           {hasError ? (
-            <Text testID="ch-card-widget-number-error" style={[theme.bodySmall, styles.errorText]}>
+            <Text
+              testID="ch-card-widget-number-error"
+              style={[theme.bodySmall, styles.errorText, { color: theme.error }]}
+            >
               {model.numberCardError}
             </Text>
           ) : null}
@@ -130,7 +142,7 @@ export function ChCardWidget(props: { close: (result?: ChCardResult) => void }) 
             borderRadius: 12,
             elevation: 0,
             color: saveColor,
-            textStyle: override(theme.titleSmall, { fontSize: 16, color: '#ffffff' }),
+            textStyle: override(theme.titleSmall, { fontSize: 16, color: theme.onAccent }),
           }}
         />
       </DismissKeyboardArea>
@@ -142,14 +154,13 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   content: { padding: 20, gap: 16 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  fieldPanel: { backgroundColor: FIELD_PANEL, borderRadius: 20, padding: 12 },
+  fieldPanel: { borderRadius: 20, padding: 12 },
   fieldOutline: {
     borderWidth: 1,
     borderColor: 'transparent',
     borderRadius: 12,
     paddingHorizontal: 8,
   },
-  fieldError: { borderColor: ERROR },
   input: { paddingVertical: 10 },
-  errorText: { color: ERROR, marginTop: 4, marginHorizontal: 8 },
+  errorText: { marginTop: 4, marginHorizontal: 8 },
 });

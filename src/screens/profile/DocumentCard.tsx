@@ -3,13 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendImageAddress } from '@/backend/api';
 import { MaterialIcons } from '@/ui/icons';
-import { argb } from '@/ui/theme';
+import { useFFTheme } from '@/ui/theme';
 
 import type { TextStyle } from 'react-native';
-
-const BOX = argb(0xffeeeeee);
-const OUTLINE = 'rgba(158, 158, 158, 0.5)';
-const GREY = argb(0xff9e9e9e);
 
 /**
  * One identity photograph with its label. A present address (spaces included) is shown and opens
@@ -24,6 +20,7 @@ export function DocumentCard(props: {
   onOpen: (address: string) => void;
 }) {
   const { address } = props;
+  const theme = useFFTheme();
   const [failed, setFailed] = useState<string | null>(null);
   const present = address !== null && address !== '';
   const uri = present ? backendImageAddress(address) : null;
@@ -36,21 +33,28 @@ export function DocumentCard(props: {
         accessibilityLabel={props.label}
         disabled={!present}
         onPress={() => uri !== null && props.onOpen(uri)}
-        style={[styles.box, { height: props.tall ? 200 : 120 }]}
+        style={[
+          styles.box,
+          {
+            height: props.tall ? 200 : 120,
+            backgroundColor: theme.emptyBox,
+            borderColor: theme.emptyBoxOutline,
+          },
+        ]}
       >
         {uri === null ? (
           <MaterialIcons
             testID={`${props.testID}-placeholder`}
             name="hide-image"
             size={40}
-            color={GREY}
+            color={theme.emptyIcon}
           />
         ) : failed === uri ? (
           <MaterialIcons
             testID={`${props.testID}-broken`}
             name="broken-image"
             size={40}
-            color={GREY}
+            color={theme.emptyIcon}
           />
         ) : (
           <Image
@@ -70,8 +74,6 @@ const styles = StyleSheet.create({
   card: { flex: 1, gap: 8 },
   box: {
     width: '100%',
-    backgroundColor: BOX,
-    borderColor: OUTLINE,
     borderWidth: 1,
     borderRadius: 12,
     overflow: 'hidden',

@@ -21,9 +21,12 @@ export function FullScreenImageViewer(props: { address: string | null; onClose: 
       statusBarTranslucent
       onRequestClose={props.onClose}
     >
-      <View testID="profil-page-viewer" style={styles.layer}>
+      <View
+        testID="profil-page-viewer"
+        style={[styles.layer, { backgroundColor: theme.viewerScrim }]}
+      >
         {address === null ? null : failed === address ? (
-          <Text style={[override(theme.bodyMedium, { color: '#ffffff' }), styles.failure]}>
+          <Text style={[override(theme.bodyMedium, { color: theme.onViewer }), styles.failure]}>
             Не удалось загрузить изображение
           </Text>
         ) : (
@@ -46,7 +49,7 @@ export function FullScreenImageViewer(props: { address: string | null; onClose: 
           onPress={props.onClose}
           style={styles.close}
         >
-          <MaterialIcons name="close" size={30} color="#ffffff" />
+          <MaterialIcons name="close" size={30} color={theme.onViewer} />
         </Pressable>
       </View>
     </Modal>
@@ -56,7 +59,6 @@ export function FullScreenImageViewer(props: { address: string | null; onClose: 
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
     alignItems: 'center',
     justifyContent: 'center',
   },

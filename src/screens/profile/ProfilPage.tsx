@@ -30,7 +30,7 @@ import { DismissKeyboardArea, ScreenTopBar } from '@/ui/forms';
 import { useFFLocalizations } from '@/ui/i18n';
 import { MaterialIcons } from '@/ui/icons';
 import { pickPhoto } from '@/ui/media';
-import { argb, LightModeTheme, override, useFFTheme } from '@/ui/theme';
+import { override, useFFTheme } from '@/ui/theme';
 import { safeSetState, useMounted } from '@/ui/utils';
 
 import { ChCardWidget } from './ChCardWidget';
@@ -41,20 +41,19 @@ import { profileValues } from './profileValues';
 
 import type { ChCardResult } from './ChCardWidget';
 import type { ApiCallResponse } from '@/backend/api';
+import type { FFPalette } from '@/ui/theme';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-const BACKGROUND = argb(0xfffef7e0);
-const AMBER = argb(0xffffbc00);
-// The page keeps its colour in both theme modes, so its texts keep theirs too.
-const INK = LightModeTheme.primaryText;
 const texture = require('@assets/images/texture_1.png');
 
-const cardGradient = 'linear-gradient(to right, #ab76c1, #699dcf)';
-const gradientStyle: ViewStyle = (
-  Platform.OS === 'web'
-    ? { backgroundImage: cardGradient }
-    : { experimental_backgroundImage: cardGradient }
-) as ViewStyle;
+function gradientStyle(theme: FFPalette): ViewStyle {
+  const gradient = `linear-gradient(to right, ${theme.bankCardStart}, ${theme.bankCardEnd})`;
+  return (
+    Platform.OS === 'web'
+      ? { backgroundImage: gradient }
+      : { experimental_backgroundImage: gradient }
+  ) as ViewStyle;
+}
 
 function fetchProfile(): Promise<ApiCallResponse> {
   return authorized(GetUserProfileCall);
@@ -105,16 +104,18 @@ export function ProfilPage() {
     if (result === 'saved' && mounted.current) router.goNamed('YspehChCard');
   };
 
-  const label = override(theme.bodyMedium, { fontSize: 16, fontWeight: 600, color: INK });
-  const value = override(theme.bodyMedium, { fontSize: 14, fontWeight: 500, color: INK });
+  // The page keeps its colour in both theme modes, so its texts keep theirs too.
+  const ink = theme.onLight;
+  const label = override(theme.bodyMedium, { fontSize: 16, fontWeight: 600, color: ink });
+  const value = override(theme.bodyMedium, { fontSize: 14, fontWeight: 500, color: ink });
   const white = (fontSize: number, fontWeight: 500 | 600) =>
-    override(theme.bodyMedium, { fontSize, fontWeight, color: '#ffffff' });
+    override(theme.bodyMedium, { fontSize, fontWeight, color: theme.onBankCard });
 
   const body = (() => {
     if (profile === null) {
       return (
         <View style={[styles.loading, { height: window.height / 2 }]}>
-          <FadingCircleSpinner size={80} color={AMBER} testID="profil-page-loading" />
+          <FadingCircleSpinner size={80} color={theme.accent} testID="profil-page-loading" />
         </View>
       );
     }
@@ -144,11 +145,11 @@ export function ProfilPage() {
           styles={{ label, value }}
         />
 
-        <View style={[styles.cardPanel, gradientStyle]}>
+        <View style={[styles.cardPanel, gradientStyle(theme)]}>
           <Image source={texture} resizeMode="cover" style={StyleSheet.absoluteFill} />
           <Text style={white(16, 600)}>{t.getText('zz7md2fa')}</Text>
           <View style={styles.cardRow}>
-            <View style={styles.chip}>
+            <View style={[styles.chip, { backgroundColor: theme.frost }]}>
               <Text testID="profil-page-card-digits" style={white(14, 500)}>
                 {profile.succeeded ? values.cardLastDigits : unavailableValue}
               </Text>
@@ -206,19 +207,22 @@ export function ProfilPage() {
   })();
 
   return (
-    <SafeAreaView testID="profil-page" style={styles.screen}>
+    <SafeAreaView
+      testID="profil-page"
+      style={[styles.screen, { backgroundColor: theme.warmBackground }]}
+    >
       <DismissKeyboardArea>
         <ScreenTopBar
           testID="profil-page-top-bar"
           onBack={() => router.pop()}
-          backColor={INK}
+          backColor={ink}
           title={t.getText('g3ub2rdb')}
-          titleStyle={override(theme.headlineMedium, { fontSize: 20, color: INK })}
+          titleStyle={override(theme.headlineMedium, { fontSize: 20, color: ink })}
           trailing={
             <FFIconButton
               testID="profil-page-sign-out"
               accessibilityLabel={t.getText('a11yexit')}
-              icon={<MaterialIcons name="logout" size={30} color={INK} />}
+              icon={<MaterialIcons name="logout" size={30} color={ink} />}
               buttonSize={60}
               borderRadius={30}
               borderColor="transparent"
@@ -260,7 +264,7 @@ function Section(props: {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
+  screen: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
   loading: { alignItems: 'center', justifyContent: 'center' },
   column: { gap: 16 },
@@ -278,7 +282,6 @@ const styles = StyleSheet.create({
     width: 90,
     height: 50,
     borderRadius: 10,
-    backgroundColor: argb(0x66ffffff),
     alignItems: 'center',
     justifyContent: 'center',
   },

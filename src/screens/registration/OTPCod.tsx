@@ -54,7 +54,7 @@ export function OTPCod() {
           height: 40,
           borderRadius: 18,
           labelSize: 16,
-          labelColor: '#ffffff',
+          labelColor: theme.onAccent,
         })}
         onConfirm={confirmCode}
       />

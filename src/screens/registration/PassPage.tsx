@@ -15,7 +15,7 @@ import {
 } from '@/ui/controls';
 import { amberButton, FormScreen, LogoTitle, PasswordPairFields, ScreenTopBar } from '@/ui/forms';
 import { useFFLocalizations } from '@/ui/i18n';
-import { argb, useFFTheme } from '@/ui/theme';
+import { useFFTheme } from '@/ui/theme';
 import { createBasicAuth } from '@/ui/utils';
 
 import { passRegValidator } from './passPageValidators';
@@ -64,7 +64,7 @@ export function PassPage() {
       showSnackbarMessage({
         text: 'Пароли не совпадают!',
         durationMs: 3000,
-        textStyle: { color: argb(0xffff5963), fontSize: 16 },
+        textStyle: { color: theme.error, fontSize: 16 },
         backgroundColor: theme.secondary,
       });
       return;

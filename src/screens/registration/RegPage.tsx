@@ -5,7 +5,7 @@ import { useRouter } from '@/nav';
 import { AnimateOnPageLoad, FFButtonWidget, FFModel, useModel, usePageState } from '@/ui/controls';
 import { amberButton, FormScreen, LinkedPrompt, LogoTitle, OutlinedTextField } from '@/ui/forms';
 import { useFFLocalizations } from '@/ui/i18n';
-import { argb, useFFTheme } from '@/ui/theme';
+import { useFFTheme } from '@/ui/theme';
 import { formatPhoneNumber } from '@/ui/utils';
 
 import {
@@ -17,8 +17,6 @@ import {
 
 import type { FFLocalizations } from '@/ui/i18n';
 import type { TextInput } from 'react-native';
-
-const GREY = argb(0xffa6a6a6);
 
 type RegField = 'firstNameReg' | 'lastNameReg' | 'phonelReg' | 'emailReg';
 type Validator = (t: FFLocalizations, text: string) => string | null;
@@ -108,7 +106,7 @@ export function RegPage() {
           linkText={t.getText('nk5i6a9m')}
           linkTestID="reg-page-log-in"
           onLinkPress={() => router.pushNamed('LogEmailPage')}
-          color={GREY}
+          color={theme.mutedText}
           style={styles.promptGap}
         />
         <View style={styles.fields}>

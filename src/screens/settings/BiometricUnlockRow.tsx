@@ -2,11 +2,9 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useBiometricSetting } from '@/session/usePinScreenSession';
 import { useFFLocalizations } from '@/ui/i18n';
-import { argb } from '@/ui/theme';
+import { useFFTheme } from '@/ui/theme';
 
 import type { TextStyle } from 'react-native';
-
-const AMBER = argb(0xffffbc00);
 
 /**
  * "Вход по биометрии": when on, the next PIN typed is kept behind the device's biometrics and
@@ -15,6 +13,7 @@ const AMBER = argb(0xffffbc00);
 export function BiometricUnlockRow({ labelStyle }: { labelStyle: TextStyle }) {
   const t = useFFLocalizations();
   const setting = useBiometricSetting();
+  const theme = useFFTheme();
   if (!setting.offered) return null;
   const label = t.getText('b1om3trc');
   return (
@@ -25,7 +24,7 @@ export function BiometricUnlockRow({ labelStyle }: { labelStyle: TextStyle }) {
         accessibilityLabel={label}
         value={setting.on}
         onValueChange={(on) => void setting.turn(on)}
-        trackColor={{ true: AMBER }}
+        trackColor={{ true: theme.accent }}
       />
     </View>
   );

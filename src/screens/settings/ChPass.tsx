@@ -75,7 +75,7 @@ export function ChPass() {
           testID="ch-pass-top-bar"
           onBack={() => router.pop()}
           title={t.getText('u59brlcz')}
-          titleStyle={override(theme.headlineMedium, { fontSize: 22, color: '#ffffff' })}
+          titleStyle={override(theme.headlineMedium, { fontSize: 22, color: theme.topBarTitle })}
           centerTitle={false}
         />
       }
@@ -169,7 +169,7 @@ export function ChPass() {
             height: 75,
             borderRadius: 10,
             labelSize: 20,
-            labelColor: '#ffffff',
+            labelColor: theme.onAccent,
           })}
         />
       </AnimateOnPageLoad>

@@ -27,8 +27,6 @@ import { DismissKeyboardArea } from '@/ui/forms';
 import { FFLocalizations, useFFLocalizations, useSetAppLanguage } from '@/ui/i18n';
 import { CommunityIcons, MaterialIcons } from '@/ui/icons';
 import {
-  argb,
-  LightModeTheme,
   override,
   useBrightnessValue,
   useFFTheme,
@@ -42,13 +40,6 @@ import { settingsAccountValues } from './settingsProfile';
 import type { ApiCallResponse } from '@/backend/api';
 import type { ReactElement } from 'react';
 import type { TextStyle } from 'react-native';
-
-const BACKGROUND = argb(0xfffef7e0);
-const PANEL = argb(0xfffee9a2);
-const AMBER = argb(0xffffbc00);
-const GREY = argb(0xffa6a6a6);
-// The page and its panels keep their colours in both theme modes, so their texts keep theirs too.
-const INK = LightModeTheme.primaryText;
 
 class SettingsPageModel extends FFModel {
   /** The theme option the driver picked last; none until a pick. */
@@ -140,31 +131,37 @@ export function SettingsPage() {
 
   if (profile === null) {
     return (
-      <View style={[styles.screen, styles.loading]}>
-        <FadingCircleSpinner size={80} color={AMBER} testID="settings-page-loading" />
+      <View style={[styles.screen, styles.loading, { backgroundColor: theme.warmBackground }]}>
+        <FadingCircleSpinner size={80} color={theme.accent} testID="settings-page-loading" />
       </View>
     );
   }
 
   const account = settingsAccountValues(profile);
-  const label = override(theme.bodyMedium, { fontSize: 16, fontWeight: 600, color: INK });
-  const value = override(theme.bodyMedium, { fontSize: 14, fontWeight: 500, color: INK });
+  // The page and its panels keep their colours in both theme modes, so their texts keep theirs too.
+  const ink = theme.onLight;
+  const label = override(theme.bodyMedium, { fontSize: 16, fontWeight: 600, color: ink });
+  const value = override(theme.bodyMedium, { fontSize: 14, fontWeight: 500, color: ink });
   const version = packageInfo();
 
   return (
-    <SafeAreaView testID="settings-page" style={styles.screen} edges={['top', 'left', 'right']}>
+    <SafeAreaView
+      testID="settings-page"
+      style={[styles.screen, { backgroundColor: theme.warmBackground }]}
+      edges={['top', 'left', 'right']}
+    >
       <DismissKeyboardArea>
         <View style={styles.topBar}>
           <Text
             accessibilityRole="header"
-            style={override(theme.headlineMedium, { fontSize: 17, color: INK })}
+            style={override(theme.headlineMedium, { fontSize: 17, color: ink })}
           >
             {t.getText('1vy3xvsp')}
           </Text>
         </View>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <AnimateOnPageLoad variant="fade600">
-            <View style={styles.panel}>
+            <View style={[styles.panel, { backgroundColor: theme.warmPanel }]}>
               <View style={styles.row}>
                 <Text style={label}>{t.getText('e3di7tmx')}</Text>
                 <FFDropDown
@@ -173,7 +170,9 @@ export function SettingsPage() {
                   options={themeOptions}
                   hintText={brightness === 'dark' ? 'Темный' : 'Светлый'}
                   onChanged={pickTheme}
-                  icon={<MaterialIcons name="keyboard-arrow-down" size={24} color={GREY} />}
+                  icon={
+                    <MaterialIcons name="keyboard-arrow-down" size={24} color={theme.mutedText} />
+                  }
                   width={124.4}
                   height={40}
                   fillColor={theme.secondaryBackground}
@@ -195,13 +194,13 @@ export function SettingsPage() {
                   borderRadius={8}
                   textStyle={theme.bodyMedium}
                   hideFlags
-                  dropdownIconColor={GREY}
+                  dropdownIconColor={theme.mutedText}
                 />
               </View>
               <BiometricUnlockRow labelStyle={label} />
             </View>
 
-            <View style={[styles.panel, styles.panelGap]}>
+            <View style={[styles.panel, styles.panelGap, { backgroundColor: theme.warmPanel }]}>
               <AccountRow
                 testID="settings-page-email"
                 label={t.getText('dj8cmo1x')}
@@ -228,7 +227,14 @@ export function SettingsPage() {
               />
             </View>
 
-            <View style={[styles.panel, styles.panelGap, styles.otherPanel]}>
+            <View
+              style={[
+                styles.panel,
+                styles.panelGap,
+                styles.otherPanel,
+                { backgroundColor: theme.warmPanel },
+              ]}
+            >
               <Text style={override(label, { fontWeight: 700 })}>{t.getText('hyds9iwu')}</Text>
               <OtherButton
                 testID="settings-page-policy"
@@ -243,7 +249,7 @@ export function SettingsPage() {
               <OtherButton
                 testID="settings-page-support"
                 text={t.getText('3wrbq77n')}
-                icon={<MaterialIcons name="headset-mic" size={16} color={INK} />}
+                icon={<MaterialIcons name="headset-mic" size={16} color={ink} />}
                 onPressed={openSupport}
               />
             </View>
@@ -254,7 +260,7 @@ export function SettingsPage() {
                 override(theme.bodyMedium, {
                   fontSize: 12,
                   fontWeight: 500,
-                  color: legibleTextColor(GREY, BACKGROUND),
+                  color: legibleTextColor(theme.mutedText, theme.warmBackground),
                 }),
                 styles.version,
               ]}
@@ -276,6 +282,7 @@ function AccountRow(props: {
   valueStyle: TextStyle;
   onEdit: () => void;
 }) {
+  const theme = useFFTheme();
   return (
     <View style={styles.accountEntry}>
       <View style={styles.row}>
@@ -288,7 +295,7 @@ function AccountRow(props: {
           style={hitSlopOnWeb(12)}
           onPress={props.onEdit}
         >
-          <CommunityIcons name="pencil" size={20} color={INK} />
+          <CommunityIcons name="pencil" size={20} color={theme.onLight} />
         </Pressable>
       </View>
       <Text testID={`${props.testID}-value`} style={props.valueStyle}>
@@ -315,23 +322,23 @@ function OtherButton(props: {
       options={{
         width: '100%',
         height: 40,
-        color: AMBER,
+        color: theme.accent,
         elevation: 0,
         borderRadius: 8,
         iconAlignment: 'end',
         iconPadding: { paddingStart: 6 },
-        textStyle: override(theme.bodyMedium, { fontSize: 14, color: INK }),
+        textStyle: override(theme.bodyMedium, { fontSize: 14, color: theme.onLight }),
       }}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
+  screen: { flex: 1 },
   loading: { alignItems: 'center', justifyContent: 'center' },
   topBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  panel: { backgroundColor: PANEL, borderRadius: 16, padding: 16 },
+  panel: { borderRadius: 16, padding: 16 },
   panelGap: { marginTop: 16 },
   otherPanel: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

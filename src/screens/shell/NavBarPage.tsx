@@ -57,8 +57,6 @@ function shellTabs(tabScreens: TabScreens): readonly Tab[] {
 }
 
 const ICON_SIZE = 24;
-const UNSELECTED_COLOR = '#000000';
-const BAR_COLOR = '#ffffff';
 
 function kebab(name: string): string {
   return name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
@@ -94,13 +92,20 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
     <View style={styles.page} testID="nav-bar-page">
       <View style={styles.body}>{body}</View>
       <View
-        style={[styles.bar, { paddingBottom: insets.bottom }]}
+        style={[
+          styles.bar,
+          {
+            paddingBottom: insets.bottom,
+            backgroundColor: theme.bar,
+            borderTopColor: theme.divider,
+          },
+        ]}
         accessibilityRole="tablist"
         testID="nav-bar-page-bar"
       >
         {tabs.map((tab) => {
           const isSelected = tab.name === currentPageName;
-          const color = isSelected ? legibleTextColor(theme.primary, BAR_COLOR) : UNSELECTED_COLOR;
+          const color = isSelected ? legibleTextColor(theme.primary, theme.bar) : theme.onBar;
           const label = t.getText(tab.labelKey);
           return (
             <Pressable
@@ -127,9 +132,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: BAR_COLOR,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e0e0e0',
   },
   tab: {
     flex: 1,

@@ -5,7 +5,6 @@ import { authorized } from '@/auth';
 import { GetSupportInfoCall } from '@/backend/api';
 import { isLaunchableUrl, launchUrl } from '@/platform/urlLauncher';
 import { FFButtonWidget, FFModel, showSnackbarMessage, useModel } from '@/ui/controls';
-import { ACCENT } from '@/ui/controls/FadingCircleSpinner';
 import { useFFLocalizations } from '@/ui/i18n';
 import { CommunityIcons } from '@/ui/icons';
 import { useFFTheme } from '@/ui/theme';
@@ -69,8 +68,8 @@ export function HelpWidget() {
   const buttonOptions = {
     width: 300,
     height: 40,
-    color: ACCENT,
-    textStyle: { ...theme.titleSmall, color: '#ffffff' },
+    color: theme.accent,
+    textStyle: { ...theme.titleSmall, color: theme.onAccent },
     borderRadius: 8,
     iconAlignment: 'end' as const,
   };
@@ -91,7 +90,7 @@ export function HelpWidget() {
       />
       <FFButtonWidget
         text={t.getText('a0hr0yym')}
-        icon={<CommunityIcons name="phone" size={20} color="#ffffff" />}
+        icon={<CommunityIcons name="phone" size={20} color={theme.onAccent} />}
         onPressed={() =>
           openContact(model.supportPhone ? `tel:${model.supportPhone}` : undefined, theme)
         }

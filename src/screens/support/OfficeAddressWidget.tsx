@@ -17,10 +17,11 @@ type PictureState = 'loading' | 'loaded' | 'failed';
 function OfficeMap({ width }: { width: number }) {
   const [state, setState] = useState<PictureState>('loading');
   const t = useFFLocalizations();
+  const theme = useFFTheme();
   const picture = officeMapPicture(width);
   const box = { width: picture.width, height: picture.height };
   return (
-    <View style={[styles.frame, box]}>
+    <View style={[styles.frame, { boxShadow: `0px 2px 6px ${theme.softShadow}` }, box]}>
       <Image
         key={picture.url}
         source={{ uri: picture.url }}
@@ -33,13 +34,19 @@ function OfficeMap({ width }: { width: number }) {
         testID="home-page-office-map"
       />
       {state === 'loading' ? (
-        <View style={[styles.cover, styles.loading]} testID="home-page-office-map-loading">
+        <View
+          style={[styles.cover, { backgroundColor: theme.emptyBox }]}
+          testID="home-page-office-map-loading"
+        >
           <ActivityIndicator />
         </View>
       ) : null}
       {state === 'failed' ? (
-        <View style={[styles.cover, styles.failed]} testID="home-page-office-map-failed">
-          <MaterialIcons name="map" size={50} color="#9E9E9E" />
+        <View
+          style={[styles.cover, { backgroundColor: theme.mapUnavailable }]}
+          testID="home-page-office-map-failed"
+        >
+          <MaterialIcons name="map" size={50} color={theme.emptyIcon} />
         </View>
       ) : null}
     </View>
@@ -89,10 +96,7 @@ const styles = StyleSheet.create({
   card: { height: 218, borderRadius: 16, padding: 16, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   mapArea: { flex: 1, width: '100%' },
-  frame: {
-    borderRadius: 12,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.196)',
-  },
+  frame: { borderRadius: 12 },
   picture: { borderRadius: 12 },
   cover: {
     ...StyleSheet.absoluteFill,
@@ -100,6 +104,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loading: { backgroundColor: '#EEEEEE' },
-  failed: { backgroundColor: '#E0E0E0' },
 });

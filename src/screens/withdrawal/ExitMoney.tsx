@@ -144,7 +144,7 @@ export function ExitMoney() {
                 width: '100%',
                 height: 56,
                 color: theme.primary,
-                textStyle: { ...theme.titleSmall, fontSize: 18, color: '#ffffff' },
+                textStyle: { ...theme.titleSmall, fontSize: 18, color: theme.onAccent },
                 borderRadius: 12,
               }}
               testID="exit-money-submit"

@@ -39,7 +39,7 @@ export function YspehExitMoney() {
             width: '100%',
             height: 56,
             color: theme.primary,
-            textStyle: { ...theme.titleSmall, fontSize: 18, color: '#ffffff' },
+            textStyle: { ...theme.titleSmall, fontSize: 18, color: theme.onAccent },
             borderRadius: 12,
           }}
           testID="yspeh-exit-money-home"

@@ -1,6 +1,7 @@
 import { cloneElement, isValidElement } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useFFTheme } from '@/ui/theme';
 import { legibleTextColor } from '@/ui/theme/contrast';
 
 import { FittedLabel } from './FittedLabel';
@@ -52,10 +53,10 @@ export interface FFButtonWidgetProps {
 
 const spinnerSize = 23;
 
-function shadow(elevation: number | undefined): ViewStyle | undefined {
+function shadow(elevation: number | undefined, color: string): ViewStyle | undefined {
   if (!elevation) return undefined;
   if (Platform.OS === 'android') return { elevation };
-  return { boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.25)` };
+  return { boxShadow: `0px ${elevation / 2}px ${elevation}px ${color}` };
 }
 
 /**
@@ -65,6 +66,7 @@ function shadow(elevation: number | undefined): ViewStyle | undefined {
 export function FFButtonWidget(props: FFButtonWidgetProps) {
   const { text, icon, onPressed, options, showLoadingIndicator = true, testID } = props;
   const { running, run } = usePressGuard(onPressed);
+  const theme = useFFTheme();
   const disabled = !onPressed;
   const loading = running && showLoadingIndicator;
   const textStyle = options.textStyle ?? {};
@@ -74,8 +76,8 @@ export function FFButtonWidget(props: FFButtonWidgetProps) {
   // A label too faint on its fill (white on amber) is drawn in a shade that can be read.
   const enabledForeground =
     background === undefined
-      ? (styleColor ?? '#ffffff')
-      : legibleTextColor(styleColor ?? '#ffffff', background);
+      ? (styleColor ?? theme.onAccent)
+      : legibleTextColor(styleColor ?? theme.onAccent, background);
   const foreground =
     disabled && options.disabledTextColor ? options.disabledTextColor : enabledForeground;
   const shownIcon =
@@ -105,7 +107,7 @@ export function FFButtonWidget(props: FFButtonWidgetProps) {
       accessibilityState: { disabled, busy: running },
       disabled,
       onPress: run,
-      android_ripple: { color: 'rgba(0, 0, 0, 0.12)', borderless: false, ...androidRipple },
+      android_ripple: { color: theme.ripple, borderless: false, ...androidRipple },
     } as const;
     if (reach > 0) {
       // A button drawn under 44 high: on the web a clear frame around it takes the presses.
@@ -170,7 +172,7 @@ export function FFButtonWidget(props: FFButtonWidgetProps) {
     ...styles.raised,
     ...options.padding,
     backgroundColor: background,
-    ...shadow(options.elevation),
+    ...shadow(options.elevation, theme.shadow),
   });
 }
 

@@ -11,6 +11,7 @@ import {
 
 import { useFFLocalizations } from '@/ui/i18n';
 import { MaterialIcons } from '@/ui/icons';
+import { useFFTheme } from '@/ui/theme';
 
 import { FittedLabel } from './FittedLabel';
 
@@ -57,6 +58,7 @@ export function FFDropDown<T>(props: FFDropDownProps<T>) {
   });
   const window = useWindowDimensions();
   const t = useFFLocalizations();
+  const theme = useFFTheme();
 
   useEffect(
     () =>
@@ -109,7 +111,9 @@ export function FFDropDown<T>(props: FFDropDownProps<T>) {
           testID={testID ? `${testID}-value` : undefined}
         />
         <View style={styles.arrow}>
-          {props.icon ?? <MaterialIcons name="arrow-drop-down" size={24} color="#757575" />}
+          {props.icon ?? (
+            <MaterialIcons name="arrow-drop-down" size={24} color={theme.dropDownIcon} />
+          )}
         </View>
       </Pressable>
       <Modal transparent visible={menu !== null} onRequestClose={() => setMenu(null)}>
@@ -123,6 +127,7 @@ export function FFDropDown<T>(props: FFDropDownProps<T>) {
           <View
             style={[
               styles.menu,
+              { boxShadow: `0px 1px 4px ${theme.shadow}` },
               {
                 top: menu.top,
                 left: menu.left,
@@ -141,7 +146,10 @@ export function FFDropDown<T>(props: FFDropDownProps<T>) {
                   accessibilityLabel={String(option)}
                   accessibilityState={{ selected: Object.is(option, selected) }}
                   onPress={() => choose(option)}
-                  style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+                  style={({ pressed }) => [
+                    styles.entry,
+                    pressed && { backgroundColor: theme.pressed },
+                  ]}
                 >
                   <Text numberOfLines={1} style={textStyle}>
                     {String(option)}
@@ -172,8 +180,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
     elevation: 2,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
   },
   entry: { height: entryHeight, justifyContent: 'center', paddingHorizontal: 12 },
-  entryPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });

@@ -1,5 +1,7 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
+import { useFFTheme } from '@/ui/theme';
+
 import { usePressGuard } from './usePressGuard';
 
 import type { ReactElement } from 'react';
@@ -21,6 +23,7 @@ export interface FFIconButtonProps {
 export function FFIconButton(props: FFIconButtonProps) {
   const { icon, buttonSize, borderRadius, fillColor, borderColor, borderWidth, onPressed } = props;
   const { running, run } = usePressGuard(onPressed);
+  const theme = useFFTheme();
   const label = props.accessibilityLabel ?? icon.props.name ?? props.testID ?? 'Кнопка';
   return (
     <Pressable
@@ -30,7 +33,7 @@ export function FFIconButton(props: FFIconButtonProps) {
       accessibilityState={{ disabled: !onPressed, busy: running }}
       disabled={!onPressed}
       onPress={run}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', radius: buttonSize / 2, borderless: true }}
+      android_ripple={{ color: theme.ripple, radius: buttonSize / 2, borderless: true }}
       style={({ pressed }) => [
         styles.button,
         {

@@ -74,7 +74,7 @@ export function FFLanguageSelector(props: FFLanguageSelectorProps) {
   const fillColor = props.fillColor ?? theme.secondaryBackground;
   const borderRadius = props.borderRadius ?? 8;
   const hideFlags = props.hideFlags ?? true;
-  const iconColor = props.dropdownIconColor ?? '#a6a6a6';
+  const iconColor = props.dropdownIconColor ?? theme.mutedText;
 
   // The menu opens at once (centred) and moves under the box as soon as the box is measured, so it
   // never waits on a measurement that a platform might not deliver.
@@ -113,7 +113,7 @@ export function FFLanguageSelector(props: FFLanguageSelectorProps) {
           {selected ? (
             <LanguageItem language={selected} textStyle={props.textStyle} hideFlags={hideFlags} />
           ) : (
-            <Text numberOfLines={1} style={styles.unset}>
+            <Text numberOfLines={1} style={[styles.unset, { color: theme.unsetValue }]}>
               Unset
             </Text>
           )}
@@ -132,6 +132,7 @@ export function FFLanguageSelector(props: FFLanguageSelectorProps) {
             accessibilityRole="menu"
             style={[
               styles.menu,
+              { boxShadow: `0px 1px 4px ${theme.shadow}` },
               menu ?? {
                 top: window.height * 0.3,
                 left: Math.max(0, (window.width - menuWidth) / 2),
@@ -149,7 +150,10 @@ export function FFLanguageSelector(props: FFLanguageSelectorProps) {
                   accessibilityLabel={language.name}
                   accessibilityState={{ selected: language === selected }}
                   onPress={() => pick(language.isoCode)}
-                  style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+                  style={({ pressed }) => [
+                    styles.entry,
+                    pressed && { backgroundColor: theme.pressed },
+                  ]}
                 >
                   <LanguageItem
                     language={language}
@@ -179,14 +183,12 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center' },
   flag: { width: 24, fontSize: 20 },
   itemText: { flexShrink: 1 },
-  unset: { color: 'red', fontStyle: 'italic', fontSize: 15 },
+  unset: { fontStyle: 'italic', fontSize: 15 },
   menu: {
     position: 'absolute',
     borderRadius: 8,
     overflow: 'hidden',
     elevation: 2,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
   },
   entry: { height: entryHeight, justifyContent: 'center', paddingHorizontal: 15 },
-  entryPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });

@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useFFLocalizations } from '@/ui/i18n';
+import { useFFTheme } from '@/ui/theme';
 
 const DOTS = 12;
 const CYCLE_MS = 1200;
-export const ACCENT = '#FFBC00';
 
 /** Twelve dots on a circle lighting up one after another, one full turn per cycle. */
 export function FadingCircleSpinner({
   size = 80,
-  color = ACCENT,
+  color,
   testID,
 }: {
   size?: number;
@@ -19,6 +19,8 @@ export function FadingCircleSpinner({
 }) {
   const [progress] = useState(() => new Animated.Value(0));
   const t = useFFLocalizations();
+  const theme = useFFTheme();
+  const dotColor = color ?? theme.accent;
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -61,7 +63,7 @@ export function FadingCircleSpinner({
                 width: dot,
                 height: dot,
                 borderRadius: dot / 2,
-                backgroundColor: color,
+                backgroundColor: dotColor,
                 opacity,
               }}
             />

@@ -48,7 +48,7 @@ function RenderFailure({ onRetry }: { onRetry: () => void }) {
           width: '100%',
           height: 56,
           color: theme.primary,
-          textStyle: { ...theme.titleSmall, fontSize: 18, color: '#ffffff' },
+          textStyle: { ...theme.titleSmall, fontSize: 18, color: theme.onAccent },
           borderRadius: 12,
         }}
         testID="render-failure-retry"

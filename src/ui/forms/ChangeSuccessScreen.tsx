@@ -48,7 +48,7 @@ export function ChangeSuccessScreen(props: {
             height: 75,
             borderRadius: 22,
             labelSize: 20,
-            labelColor: '#ffffff',
+            labelColor: theme.onAccent,
           })}
         />
       </AnimateOnPageLoad>

@@ -3,14 +3,12 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { useAnnouncement } from '@/ui/controls/useAnnouncement';
-import { argb, useFFTheme } from '@/ui/theme';
+import { useFFTheme } from '@/ui/theme';
 
 import { useCaretAtEnd } from './inputGuards';
 
 import type { TextInput, TextStyle } from 'react-native';
 
-const INACTIVE = argb(0xffa6a6a6);
-const ERROR = argb(0xffff5963);
 const CELL_COUNT = 6;
 
 interface CodeBoxesFieldProps {
@@ -80,7 +78,7 @@ export function CodeBoxesField({
             aria-hidden
             style={[
               styles.cell,
-              { borderColor: isFocused ? (focusedColor ?? theme.primaryText) : INACTIVE },
+              { borderColor: isFocused ? (focusedColor ?? theme.primaryText) : theme.inactive },
             ]}
           >
             {slideIn ? (
@@ -92,7 +90,10 @@ export function CodeBoxesField({
         )}
       />
       {error !== null && error !== undefined && (
-        <Text testID={`${testID}-error`} style={[theme.bodySmall, styles.error]}>
+        <Text
+          testID={`${testID}-error`}
+          style={[theme.bodySmall, styles.error, { color: theme.error }]}
+        >
           {error}
         </Text>
       )}
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   digit: { textAlign: 'center' },
-  error: { color: ERROR, marginTop: 6, alignSelf: 'flex-start' },
+  error: { marginTop: 6, alignSelf: 'flex-start' },
   // The field lies over the boxes; on the web it can be wholly transparent and still take input.
   input: Platform.OS === 'web' ? { opacity: 0 } : {},
 });

@@ -1,10 +1,8 @@
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { argb, override, useFFTheme } from '@/ui/theme';
+import { override, useFFTheme } from '@/ui/theme';
 
 import type { StyleProp, TextStyle } from 'react-native';
-
-const LINK_BLUE = argb(0xff4c94ff);
 
 /** A centred light line ending in a blue link, as sign-in and registration point to each other. */
 export function LinkedPrompt(props: {
@@ -28,7 +26,7 @@ export function LinkedPrompt(props: {
       <Text
         testID={props.linkTestID}
         accessibilityRole="link"
-        style={[styles.link, Platform.OS === 'web' && styles.linkTouchArea]}
+        style={[{ color: theme.link }, Platform.OS === 'web' && styles.linkTouchArea]}
         onPress={props.onLinkPress}
       >
         {props.linkText}
@@ -39,7 +37,6 @@ export function LinkedPrompt(props: {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  link: { color: LINK_BLUE },
   // Padding on a link inside a line widens what a pointer can press without moving the line;
   // phones press nested text by its line.
   linkTouchArea: { paddingVertical: 12 },

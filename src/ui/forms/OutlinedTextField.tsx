@@ -5,16 +5,12 @@ import { hitSlopOnWeb } from '@/ui/controls/touchArea';
 import { useAnnouncement } from '@/ui/controls/useAnnouncement';
 import { useFFLocalizations } from '@/ui/i18n';
 import { CommunityIcons } from '@/ui/icons';
-import { argb, useFFTheme } from '@/ui/theme';
+import { useFFTheme } from '@/ui/theme';
 
 import { usePasteBlocked } from './inputGuards';
 
 import type { Ref } from 'react';
 import type { TextInputProps } from 'react-native';
-
-const OUTLINE = argb(0xff717171);
-const ERROR = argb(0xffff5963);
-const HINT = argb(0xff808080);
 
 interface PasswordToggle {
   /** The text is shown in clear. */
@@ -116,7 +112,10 @@ export function OutlinedTextField(props: OutlinedTextFieldProps) {
       <View
         style={[
           styles.outline,
-          { backgroundColor: theme.secondaryBackground, borderColor: hasError ? ERROR : OUTLINE },
+          {
+            backgroundColor: theme.secondaryBackground,
+            borderColor: hasError ? theme.error : theme.fieldOutline,
+          },
           focused && !hasError && styles.focused,
         ]}
       >
@@ -131,7 +130,7 @@ export function OutlinedTextField(props: OutlinedTextFieldProps) {
             value={value}
             onChangeText={onChangeText}
             placeholder={placeholder}
-            placeholderTextColor={HINT}
+            placeholderTextColor={theme.placeholder}
             secureTextEntry={password !== undefined && !password.visible}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
@@ -160,7 +159,10 @@ export function OutlinedTextField(props: OutlinedTextFieldProps) {
         )}
       </View>
       {hasError && (
-        <Text testID={`${testID}-error`} style={[theme.bodySmall, styles.error]}>
+        <Text
+          testID={`${testID}-error`}
+          style={[theme.bodySmall, styles.error, { color: theme.error }]}
+        >
           {error}
         </Text>
       )}
@@ -183,5 +185,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 12 },
   input: { paddingVertical: 6, paddingHorizontal: 0, outlineStyle: 'none' } as object,
   eye: { paddingLeft: 8, paddingVertical: 6 },
-  error: { color: ERROR, marginTop: 4, marginHorizontal: 12 },
+  error: { marginTop: 4, marginHorizontal: 12 },
 });

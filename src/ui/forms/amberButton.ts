@@ -1,10 +1,7 @@
-import { argb, override } from '@/ui/theme';
+import { override } from '@/ui/theme';
 
 import type { FFButtonOptions } from '@/ui/controls';
 import type { FFPalette } from '@/ui/theme';
-
-const AMBER = argb(0xffffbc00);
-const DISABLED_GREY = argb(0xffa6a6a6);
 
 /** The full-width amber button of the sign-in, registration, reset and account-change screens. */
 export function amberButton(
@@ -14,8 +11,8 @@ export function amberButton(
   return {
     width: '100%',
     height,
-    color: AMBER,
-    disabledColor: DISABLED_GREY,
+    color: theme.accent,
+    disabledColor: theme.inactive,
     disabledTextColor: theme.primaryText,
     elevation: 0,
     padding: { paddingHorizontal: 16 },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useFFLocalizations } from '@/ui/i18n';
-import { argb, override, useFFTheme } from '@/ui/theme';
+import { override, useFFTheme } from '@/ui/theme';
 
 /** The line under a PIN display that says how many attempts are left; nothing while none is. */
 export function AttemptsLeft({ value }: { value: number | null }) {
@@ -12,7 +12,7 @@ export function AttemptsLeft({ value }: { value: number | null }) {
     <Text
       testID="pin-attempts-left"
       accessibilityLiveRegion="polite"
-      style={[override(theme.bodyMedium, { fontSize: 14, color: argb(0xffba0003) }), styles.line]}
+      style={[override(theme.bodyMedium, { fontSize: 14, color: theme.warning }), styles.line]}
     >
       {`${t.getText('a4left7p')} ${value}`}
     </Text>

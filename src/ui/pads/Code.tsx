@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAnnouncement } from '@/ui/controls/useAnnouncement';
 import { useFFLocalizations } from '@/ui/i18n';
-import { argb } from '@/ui/theme';
+import { useFFTheme } from '@/ui/theme';
 
 import { pinLength } from './Keypad';
 
@@ -20,6 +20,7 @@ export function Code(props: {
   code?: string | null;
 }) {
   const shown = (props.code ?? '').slice(0, pinLength);
+  const theme = useFFTheme();
   const t = useFFLocalizations();
   const count = t
     .getText('a11ypinc')
@@ -35,11 +36,19 @@ export function Code(props: {
       style={[styles.area, { width: props.width, height: props.height }]}
     >
       {Array.from({ length: pinLength }, (_, index) => (
-        <View key={index} testID={`code-box-${index}`} style={styles.box} aria-hidden>
+        <View
+          key={index}
+          testID={`code-box-${index}`}
+          style={[styles.box, { backgroundColor: theme.emptyBox }]}
+          aria-hidden
+        >
           {index < shown.length ? (
-            <Text style={styles.digit}>{pinDot}</Text>
+            <Text style={[styles.digit, { color: theme.keypadDigit }]}>{pinDot}</Text>
           ) : (
-            <View testID={`code-bar-${index}`} style={styles.bar} />
+            <View
+              testID={`code-bar-${index}`}
+              style={[styles.bar, { backgroundColor: theme.codeCursor }]}
+            />
           )}
         </View>
       ))}
@@ -53,17 +62,15 @@ const styles = StyleSheet.create({
     width: 50,
     height: 65,
     borderRadius: 8,
-    backgroundColor: argb(0xffeeeeee),
     marginHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontSize: 24, fontWeight: '600', color: argb(0xdd000000) },
+  digit: { fontSize: 24, fontWeight: '600' },
   bar: {
     position: 'absolute',
     bottom: 12,
     width: 30,
     height: 2,
-    backgroundColor: argb(0xffbdbdbd),
   },
 });

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { hitSlopOnWeb } from '@/ui/controls/touchArea';
 import { useFFLocalizations } from '@/ui/i18n';
 import { MaterialIcons } from '@/ui/icons';
+import { useFFTheme } from '@/ui/theme';
 
 import type { ReactNode } from 'react';
 import type { DimensionValue } from 'react-native';
@@ -115,6 +116,7 @@ export function KeypadKey(props: {
   onPress: () => void;
   children: ReactNode;
 }) {
+  const theme = useFFTheme();
   return (
     <Pressable
       testID={props.testID}
@@ -123,7 +125,7 @@ export function KeypadKey(props: {
       // Keys are drawn about 38 points high; the touch area reaches 44 within the cells' padding.
       hitSlop={keySlop}
       onPress={props.onPress}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: false }}
+      android_ripple={{ color: theme.ripple, borderless: false }}
       style={({ pressed }) => [styles.key, keyTouchArea, pressed && styles.pressed]}
     >
       <View style={[styles.keyFace, { backgroundColor: props.color }]}>{props.children}</View>

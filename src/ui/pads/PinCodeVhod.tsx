@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { usePressGuard } from '@/ui/controls/usePressGuard';
-import { argb, legibleTextColor, useFFTheme } from '@/ui/theme';
+import { legibleTextColor, useFFTheme } from '@/ui/theme';
 
 import { Keypad, KeypadKey } from './Keypad';
 
@@ -9,13 +9,6 @@ import type { DimensionValue } from 'react-native';
 
 // Spoken as shown: the line break only wraps it.
 const cannotLoginText = 'Не могу\nвойти';
-const CANNOT_LOGIN_COLOR = argb(0x8a000000);
-
-const look = {
-  keyColor: argb(0xffd1d5db),
-  digitColor: argb(0xdd000000),
-  deleteIconColor: argb(0xdd000000),
-};
 
 /** The keypad where an existing PIN is entered, with a cannot-log-in key bottom left. */
 export function PinCodeVhod(props: {
@@ -27,7 +20,13 @@ export function PinCodeVhod(props: {
   // The key asks the backend for an SMS code: a second tap while that runs must not send another.
   const cannotLogin = usePressGuard(props.onCannotLogin);
   // The key is transparent: on the dark page its grey text would all but vanish.
-  const cannotLoginColor = legibleTextColor(CANNOT_LOGIN_COLOR, useFFTheme().primaryBackground);
+  const theme = useFFTheme();
+  const cannotLoginColor = legibleTextColor(theme.pinHelp, theme.primaryBackground);
+  const look = {
+    keyColor: theme.keypadKey,
+    digitColor: theme.keypadDigit,
+    deleteIconColor: theme.keypadDigit,
+  };
   return (
     <Keypad
       width={props.width}

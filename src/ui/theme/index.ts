@@ -1,5 +1,5 @@
 export { argb } from './colors';
-export type { FFColors } from './colors';
+export type { FFColors, RoleColors } from './colors';
 export { fontFace } from './fonts';
 export type { FaceName, FontWeight, Typeface } from './fonts';
 export { FFTheme } from './FFTheme';

@@ -1,15 +1,15 @@
 import { darkColors, lightColors } from './colors';
 import { typographyFor } from './typography';
 
-import type { FFColors } from './colors';
+import type { FFColors, RoleColors } from './colors';
 import type { FFTypography } from './typography';
 
-/** The named colours and text styles of one brightness. */
-export type FFPalette = Readonly<FFColors & FFTypography>;
+/** The named colours (the eight of every palette and those by role) and text styles of one brightness. */
+export type FFPalette = Readonly<FFColors & RoleColors & FFTypography>;
 
 export type Brightness = 'light' | 'dark';
 
-function palette(colors: FFColors): FFPalette {
+function palette(colors: FFColors & RoleColors): FFPalette {
   return Object.freeze({ ...colors, ...typographyFor(colors) });
 }
 

@@ -8,6 +8,7 @@ import {
   LightModeTheme,
   ThemeModeProvider,
   argb,
+  contrastRatio,
   fontWeightOf,
   override,
   useFFTheme,
@@ -69,6 +70,17 @@ describe('palettes', () => {
       expect(palette.labelMedium.color).toBe(grey);
     },
   );
+
+  // These roles follow the brightness, and are drawn where the axe runs seldom look: the build that
+  // could not start, and a snackbar's default colours.
+  it.each([
+    ['plainText', 'plainBackground'],
+    ['onSnackbar', 'snackbar'],
+  ] as const)('draws %s on %s at AA in both palettes', (text, ground) => {
+    for (const palette of [LightModeTheme, DarkModeTheme]) {
+      expect(contrastRatio(palette[text], palette[ground])).toBeGreaterThanOrEqual(4.5);
+    }
+  });
 });
 
 describe('override', () => {

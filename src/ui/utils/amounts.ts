@@ -22,8 +22,8 @@ export function formatSumma(amount: string | null | undefined): string | undefin
   return sign === '-' ? `-${digits}` : digits;
 }
 
-export const withdrawalColor = 0xffba0003;
-export const topUpColor = 0xff01ba00;
+const withdrawalColor = 0xffba0003;
+const topUpColor = 0xff01ba00;
 
 /** ARGB colour of an amount (convert with the theme's `argb`): red for a withdrawal, green otherwise. */
 export function colorSumma(amount: string | null | undefined): number | undefined {

@@ -1,4 +1,4 @@
-export { colorSumma, formatSumma, topUpColor, withdrawalColor } from './amounts';
+export { colorSumma, formatSumma } from './amounts';
 export { applyAlpha } from './color';
 export { base64, createBasicAuth, formatPhoneNumber, utf8Bytes } from './credentialsText';
 export { dateTimeFormat, formatDate, formatTime, parseIsoDateTime } from './dateFormat';

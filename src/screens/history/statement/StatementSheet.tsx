@@ -69,7 +69,7 @@ export function StatementSheet({ request, filter, close }: StatementSheetProps) 
         color: theme.primary,
         disabledColor: theme.secondary,
         disabledTextColor: theme.secondaryText,
-        textStyle: { ...theme.titleSmall, color: '#ffffff' },
+        textStyle: { ...theme.titleSmall, color: theme.onAccent },
         borderRadius: 8,
       }}
       testID={`statement-sheet-${kind}`}

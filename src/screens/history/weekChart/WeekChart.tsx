@@ -7,8 +7,8 @@ import { useFFLocalizations } from '@/ui/i18n';
 import { addLaterTexts } from '@/ui/i18n/laterTexts';
 import { weekChartTexts } from '@/ui/i18n/translations/weekChart';
 import { MaterialIcons } from '@/ui/icons';
-import { argb, legibleTextColor, useFFTheme } from '@/ui/theme';
-import { applyAlpha, topUpColor, withdrawalColor } from '@/ui/utils';
+import { legibleTextColor, useFFTheme } from '@/ui/theme';
+import { applyAlpha } from '@/ui/utils';
 
 import { useShownWeek } from './useShownWeek';
 import { useWeekChartFold } from './useWeekChartFold';
@@ -43,8 +43,6 @@ const dayNameKeys: readonly TextKey[] = [
 const BAR_HEIGHT = 96;
 const BAR_WIDTH = 10;
 const BAR_GAP = 3;
-const moneyInColor = argb(topUpColor);
-const moneyOutColor = argb(withdrawalColor);
 
 const noEntries: readonly HistoryEntry[] = [];
 const numberOf = (value: Decimal) => Number(value.units) / 10 ** value.scale;
@@ -165,11 +163,11 @@ export function WeekChart({ entries, chosenDay, onDayChosen }: WeekChartProps) {
                 >
                   <View style={styles.barPair} testID={`week-chart-bars-${index}`}>
                     <View
-                      style={[styles.bar, { height: moneyIn, backgroundColor: moneyInColor }]}
+                      style={[styles.bar, { height: moneyIn, backgroundColor: theme.moneyIn }]}
                       testID={`week-chart-bar-in-${index}`}
                     />
                     <View
-                      style={[styles.bar, { height: moneyOut, backgroundColor: moneyOutColor }]}
+                      style={[styles.bar, { height: moneyOut, backgroundColor: theme.moneyOut }]}
                       testID={`week-chart-bar-out-${index}`}
                     />
                   </View>
@@ -188,8 +186,8 @@ export function WeekChart({ entries, chosenDay, onDayChosen }: WeekChartProps) {
           <View style={styles.totals} accessible testID="week-chart-totals">
             {(
               [
-                ['u4in8tfs', view.totals.moneyIn, moneyInColor],
-                ['j9ou2wvd', view.totals.moneyOut, moneyOutColor],
+                ['u4in8tfs', view.totals.moneyIn, theme.moneyIn],
+                ['j9ou2wvd', view.totals.moneyOut, theme.moneyOut],
                 ['b5nt7hxm', view.totals.net, theme.primaryText],
               ] as const
             ).map(([key, value, color]) => (

@@ -55,7 +55,7 @@ export function CodeEntryScreen(props: {
             height: 40,
             borderRadius: 18,
             labelSize: 16,
-            labelColor: '#ffffff',
+            labelColor: theme.onAccent,
           })}
         />
       </AnimateOnPageLoad>

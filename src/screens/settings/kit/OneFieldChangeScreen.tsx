@@ -47,7 +47,7 @@ export function OneFieldChangeScreen(props: {
               height: 75,
               borderRadius: 10,
               labelSize: 20,
-              labelColor: '#ffffff',
+              labelColor: theme.onAccent,
             })}
           />
         </AnimateOnPageLoad>

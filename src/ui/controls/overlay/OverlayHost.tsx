@@ -55,6 +55,7 @@ export function OverlayHost() {
 }
 
 function BottomSheet({ sheet }: { sheet: BottomSheetRequest }) {
+  const theme = useFFTheme();
   const texts = useFFLocalizations();
   const layer = useRef<View>(null);
   useModalFocus(layer, () => sheet.close(undefined));
@@ -66,7 +67,7 @@ function BottomSheet({ sheet }: { sheet: BottomSheetRequest }) {
         accessibilityLabel={texts.getText('a11yclse')}
         // A second way to close for the pointer only; the keyboard has Escape.
         focusable={false}
-        style={[StyleSheet.absoluteFill, styles.sheetBackdrop]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: theme.scrim }]}
         onPress={() => sheet.close(undefined)}
       />
       <KeyboardAvoidingView
@@ -87,17 +88,14 @@ function Snackbar({ snackbar }: { snackbar: SnackbarRequest }) {
   const brightness = useBrightnessValue();
   const dark = brightness === 'dark';
   const texts = useFFLocalizations();
-  const textStyle = override(theme.bodyMedium, { color: dark ? '#000000' : '#ffffff' });
+  const textStyle = override(theme.bodyMedium, { color: theme.onSnackbar });
   const text = snackbar.textKey ? texts.getText(snackbar.textKey) : snackbar.text;
   useAnnouncement(text);
   return (
     <View style={styles.snackbarArea} pointerEvents="box-none">
       <View
         testID="snackbar"
-        style={[
-          styles.snackbar,
-          { backgroundColor: snackbar.backgroundColor ?? (dark ? '#e0e0e0' : '#323232') },
-        ]}
+        style={[styles.snackbar, { backgroundColor: snackbar.backgroundColor ?? theme.snackbar }]}
       >
         {snackbar.showLoading ? (
           <ActivityIndicator
@@ -128,7 +126,7 @@ function AlertDialog({ dialog }: { dialog: AlertDialogRequest }) {
         accessibilityRole="button"
         accessibilityLabel={texts.getText('a11yclse')}
         focusable={false}
-        style={[StyleSheet.absoluteFill, styles.dialogBackdrop]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: theme.scrim }]}
         onPress={dialog.close}
       />
       <View
@@ -166,7 +164,6 @@ function AlertDialog({ dialog }: { dialog: AlertDialogRequest }) {
 }
 
 const styles = StyleSheet.create({
-  sheetBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheetArea: { flex: 1, justifyContent: 'flex-end' },
   snackbarArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   snackbar: {
@@ -179,7 +176,6 @@ const styles = StyleSheet.create({
   snackbarSpinner: { marginRight: 10 },
   snackbarText: { flexShrink: 1 },
   dialogArea: { alignItems: 'center', justifyContent: 'center', padding: 40 },
-  dialogBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialog: {
     width: '100%',
     maxWidth: 560,
