@@ -45,19 +45,15 @@ export class HistoryPageModel extends FFModel {
   cardChoicesRequestCache: Promise<ApiCallResponse> | undefined;
   rowsRequestCache: Promise<ApiCallResponse> | undefined;
 
-  /**
-   * The profile, card-choice and row requests: started on first use, or anew when renewing. The
-   * rows are asked for before the card choices: a backend may answer two long histories one after
-   * the other, and the list is what the driver waits for.
-   */
+  /** The profile, card-choice and row requests: started on first use, or anew when renewing. */
   requests(
     renew: boolean,
   ): [Promise<ApiCallResponse>, Promise<ApiCallResponse>, Promise<ApiCallResponse>] {
     if (renew || !this.profileRequestCache)
       this.profileRequestCache = authorized(GetUserProfileCall);
-    if (renew || !this.rowsRequestCache) this.rowsRequestCache = authorized(HistoryCall);
     if (renew || !this.cardChoicesRequestCache)
       this.cardChoicesRequestCache = authorized(HistoryCall);
+    if (renew || !this.rowsRequestCache) this.rowsRequestCache = authorized(HistoryCall);
     return [this.profileRequestCache, this.cardChoicesRequestCache, this.rowsRequestCache];
   }
 
