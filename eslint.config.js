@@ -129,6 +129,22 @@ module.exports = defineConfig([
     rules: forbiddenImports({ paths: storageThroughPlatform, patterns: [noDeepParents] }),
   },
   {
+    // Screens send bearer calls through authorized() (or read through useServerData), which
+    // take the session's token as it is at the moment of sending.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/data/**/*.ts'],
+    rules: forbiddenImports({
+      paths: [
+        ...storageThroughPlatform,
+        ...['@/auth', '@/auth/session'].map((name) => ({
+          name,
+          importNames: ['currentAuthenticationToken'],
+          message: "Send the call with authorized() from '@/auth'.",
+        })),
+      ],
+      patterns: [noDeepParents],
+    }),
+  },
+  {
     files: ['src/backend/**/*.ts', 'src/config/**/*.ts'],
     rules: forbiddenImports({ patterns: [noPlatformInCore, noDeepParents] }),
   },

@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authorized } from '@/auth';
 import { GetUserProfileCall, HistoryCall } from '@/backend/api';
-import { useReadRecovery } from '@/data';
+import { useReadRecovery, useServerData } from '@/data';
 import { renew } from '@/session/sessionFlows';
 import {
   AnimateOnPageLoad,
@@ -41,20 +41,15 @@ export class HistoryPageModel extends FFModel {
   searchText = '';
   readonly cardValueController = new FormFieldController<string>(null);
   readonly operationValueController = new FormFieldController<string>(null);
-  profileRequestCache: Promise<ApiCallResponse> | undefined;
   cardChoicesRequestCache: Promise<ApiCallResponse> | undefined;
   rowsRequestCache: Promise<ApiCallResponse> | undefined;
 
-  /** The profile, card-choice and row requests: started on first use, or anew when renewing. */
-  requests(
-    renew: boolean,
-  ): [Promise<ApiCallResponse>, Promise<ApiCallResponse>, Promise<ApiCallResponse>] {
-    if (renew || !this.profileRequestCache)
-      this.profileRequestCache = authorized(GetUserProfileCall);
+  /** The card-choice and row requests: started on first use, or anew when renewing. */
+  requests(renew: boolean): [Promise<ApiCallResponse>, Promise<ApiCallResponse>] {
     if (renew || !this.cardChoicesRequestCache)
       this.cardChoicesRequestCache = authorized(HistoryCall);
     if (renew || !this.rowsRequestCache) this.rowsRequestCache = authorized(HistoryCall);
-    return [this.profileRequestCache, this.cardChoicesRequestCache, this.rowsRequestCache];
+    return [this.cardChoicesRequestCache, this.rowsRequestCache];
   }
 
   setSearchText(text: string) {
@@ -89,7 +84,12 @@ export function HistoryPage() {
   const t = useFFLocalizations();
   const mounted = useMounted();
   const window = useWindowDimensions();
-  const [profile, setProfile] = useState<ApiCallResponse | null>(null);
+  // The profile is read first, then the history; the page recovers all three together.
+  const { response: profile, refresh: refreshProfile } = useServerData(
+    () => authorized(GetUserProfileCall),
+    [],
+    { recover: false },
+  );
   const [cardChoicesResponse, setCardChoicesResponse] = useState<ApiCallResponse | null>(null);
   const [rows, setRows] = useState<ApiCallResponse | null>(null);
   const [filters, setFilters] = useState<Filters>(NO_FILTERS);
@@ -97,12 +97,11 @@ export function HistoryPage() {
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
-    const [profileRequest, cardChoicesRequest, rowsRequest] = model.requests(false);
+    const [cardChoicesRequest, rowsRequest] = model.requests(false);
     const follow = (
       request: Promise<ApiCallResponse>,
       store: (response: ApiCallResponse) => void,
     ) => void request.then((response) => safeSetState(mounted, () => store(response)));
-    follow(profileRequest, setProfile);
     // Reading the card choices goes over the whole answer: it gives way to drawing the rows.
     follow(cardChoicesRequest, (response) =>
       startTransition(() => setCardChoicesResponse(response)),
@@ -118,9 +117,11 @@ export function HistoryPage() {
 
   const refresh = async () => {
     setRefreshing(true);
-    const [nextProfile, nextCardChoices, nextRows] = await Promise.all(model.requests(true));
+    const [, nextCardChoices, nextRows] = await Promise.all([
+      refreshProfile(),
+      ...model.requests(true),
+    ]);
     safeSetState(mounted, () => {
-      setProfile(nextProfile);
       setCardChoicesResponse(nextCardChoices);
       setRows(nextRows);
       setRefreshing(false);

@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { authorized } from '@/auth';
 import { backendImageAddress, GetUserProfileCall } from '@/backend/api';
+import { useServerData } from '@/data';
 import { useRouter } from '@/nav';
 import { hitSlopOnWeb } from '@/ui/controls';
 import { useFFLocalizations } from '@/ui/i18n';
 import { MaterialIcons } from '@/ui/icons';
 import { useFFTheme } from '@/ui/theme';
-import { safeSetState, useMounted } from '@/ui/utils';
 
 const AVATAR_SIZE = 40;
 
@@ -29,16 +29,11 @@ export function HomeHeaderWidget() {
   const theme = useFFTheme();
   const t = useFFLocalizations();
   const router = useRouter();
-  const mounted = useMounted();
-  const [avatar, setAvatar] = useState<string | null>(null);
   const [imageFailed, setImageFailed] = useState(false);
-
-  useEffect(() => {
-    void authorized(GetUserProfileCall).then((response) => {
-      const value = GetUserProfileCall.aavatar(response.jsonBody ?? '');
-      safeSetState(mounted, () => setAvatar(value ?? null));
-    });
-  }, [mounted]);
+  // Its own profile read, once per header; a failed one leaves the placeholder.
+  const { response } = useServerData(() => authorized(GetUserProfileCall), [], { recover: false });
+  const avatar =
+    response === null ? null : (GetUserProfileCall.aavatar(response.jsonBody ?? '') ?? null);
 
   return (
     <View style={styles.row}>

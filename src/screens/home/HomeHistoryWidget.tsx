@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { authorized } from '@/auth';
 import { HistoryCall } from '@/backend/api';
-import { useReadRecovery } from '@/data';
+import { useServerData } from '@/data';
 import { hitSlopOnWeb } from '@/ui/controls';
 import { useFFLocalizations } from '@/ui/i18n';
 import { CommunityIcons, MaterialIcons } from '@/ui/icons';
 import { legibleTextColor, useFFTheme } from '@/ui/theme';
-import { safeSetState, useMounted } from '@/ui/utils';
 
 import { cutDateTime, formatCleanAmount, isIncoming, previewRows } from './historyPreview';
 
@@ -95,17 +94,8 @@ function PreviewContent({ request }: { request: ApiCallResponse | null }) {
 export function HomeHistoryWidget() {
   const theme = useFFTheme();
   const t = useFFLocalizations();
-  const mounted = useMounted();
-  const [historyRequest, setHistoryRequest] = useState<ApiCallResponse | null>(null);
+  const { response: historyRequest } = useServerData(() => authorized(HistoryCall), []);
   const [expanded, setExpanded] = useState(true);
-
-  const load = useCallback(() => {
-    void authorized(HistoryCall).then((response) =>
-      safeSetState(mounted, () => setHistoryRequest(response)),
-    );
-  }, [mounted]);
-  useEffect(load, [load]);
-  useReadRecovery([historyRequest], load);
 
   return (
     <View style={[styles.container, { backgroundColor: theme.secondaryBackground }]}>

@@ -4,12 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authorized } from '@/auth';
 import { GetLimitsCall, GetUserProfileCall } from '@/backend/api';
-import { useReadRecovery } from '@/data';
+import { usePullToRefresh, useReadRecovery, useServerData } from '@/data';
 import { OfficeAddressWidget } from '@/screens/support/OfficeAddressWidget';
 import { RafflesWidget } from '@/screens/support/RafflesWidget';
 import { unavailableValue, FadingCircleSpinner, FFModel, useModel } from '@/ui/controls';
 import { useFFTheme } from '@/ui/theme';
-import { safeSetState, useMounted } from '@/ui/utils';
 
 import { BalanceWidget } from './BalanceWidget';
 import { HomeHeaderWidget } from './HomeHeaderWidget';
@@ -42,17 +41,13 @@ function LimitedBalance({
   onRefresh: () => Promise<void>;
   onLimits: (limits: ApiCallResponse) => void;
 }) {
-  const mounted = useMounted();
-  const [limits, setLimits] = useState<ApiCallResponse | null>(null);
-
+  // The page reads them again with the profile when they got no answer.
+  const { response: limits } = useServerData(() => authorized(GetLimitsCall), [], {
+    recover: false,
+  });
   useEffect(() => {
-    void authorized(GetLimitsCall).then((response) =>
-      safeSetState(mounted, () => {
-        setLimits(response);
-        onLimits(response);
-      }),
-    );
-  }, [mounted, onLimits]);
+    if (limits !== null) onLimits(limits);
+  }, [limits, onLimits]);
 
   const body = limits?.jsonBody ?? '';
   const balance = GetUserProfileCall.balance(profile.jsonBody ?? '');
@@ -69,28 +64,12 @@ function LimitedBalance({
 export function HomePage() {
   useModel(() => new HomePageModel());
   const theme = useFFTheme();
-  const mounted = useMounted();
-  const [profileRequest, setProfileRequest] = useState<ApiCallResponse | null>(null);
-  const [contentBuild, setContentBuild] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
   const [limits, setLimits] = useState<ApiCallResponse | null>(null);
-
-  useEffect(() => {
-    void authorized(GetUserProfileCall).then((response) =>
-      safeSetState(mounted, () => setProfileRequest(response)),
-    );
-  }, [mounted]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    const response = await authorized(GetUserProfileCall);
-    safeSetState(mounted, () => {
-      setProfileRequest(response);
-      setContentBuild((build) => build + 1);
-      setRefreshing(false);
-    });
-  };
-  useReadRecovery([profileRequest, limits], () => void refresh());
+  // Each profile answer builds the content anew, and with it a new limits request.
+  const profile = useServerData(() => authorized(GetUserProfileCall), [], { recover: false });
+  const pull = usePullToRefresh(profile.refresh);
+  useReadRecovery([profile.response, limits], () => void pull.onRefresh());
+  const profileRequest = profile.response;
 
   if (profileRequest === null) {
     return (
@@ -111,15 +90,15 @@ export function HomePage() {
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl {...pull} />}
         testID="home-page-scroll"
       >
         <HomeHeaderWidget />
         <Text style={[theme.titleMedium, styles.heading]}>БАЛАНС</Text>
         <LimitedBalance
-          key={contentBuild}
+          key={profile.answers}
           profile={profileRequest}
-          onRefresh={refresh}
+          onRefresh={pull.onRefresh}
           onLimits={setLimits}
         />
         <HomeHistoryWidget />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   Platform,
@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authorized } from '@/auth';
 import { GetUserProfileCall, UpdatePhotoCall } from '@/backend/api';
-import { useReadRecovery } from '@/data';
+import { usePullToRefresh, useServerData } from '@/data';
 import { useRouter } from '@/nav';
 import { signOut } from '@/session/sessionFlows';
 import {
@@ -31,7 +31,7 @@ import { useFFLocalizations } from '@/ui/i18n';
 import { MaterialIcons } from '@/ui/icons';
 import { pickPhoto } from '@/ui/media';
 import { override, useFFTheme } from '@/ui/theme';
-import { safeSetState, useMounted } from '@/ui/utils';
+import { useMounted } from '@/ui/utils';
 
 import { ChCardWidget } from './ChCardWidget';
 import { DocumentCard } from './DocumentCard';
@@ -40,7 +40,6 @@ import { ProfileAvatar } from './ProfileAvatar';
 import { profileValues } from './profileValues';
 
 import type { ChCardResult } from './ChCardWidget';
-import type { ApiCallResponse } from '@/backend/api';
 import type { FFPalette } from '@/ui/theme';
 import type { TextStyle, ViewStyle } from 'react-native';
 
@@ -55,37 +54,19 @@ function gradientStyle(theme: FFPalette): ViewStyle {
   ) as ViewStyle;
 }
 
-function fetchProfile(): Promise<ApiCallResponse> {
-  return authorized(GetUserProfileCall);
-}
-
 export function ProfilPage() {
   const t = useFFLocalizations();
   const theme = useFFTheme();
   const router = useRouter();
   const mounted = useMounted();
   const window = useWindowDimensions();
-  const [profile, setProfile] = useState<ApiCallResponse | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [viewerAddress, setViewerAddress] = useState<string | null>(null);
-
   // A new answer replaces the shown one only once it has arrived; until then the old values stay.
-  const reloadProfile = useCallback(async () => {
-    const response = await fetchProfile();
-    safeSetState(mounted, () => setProfile(response));
-  }, [mounted]);
-
-  useEffect(() => {
-    void reloadProfile();
-  }, [reloadProfile]);
-
-  useReadRecovery([profile], () => void reloadProfile());
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await reloadProfile();
-    safeSetState(mounted, () => setRefreshing(false));
-  };
+  const { response: profile, refresh: reloadProfile } = useServerData(
+    () => authorized(GetUserProfileCall),
+    [],
+  );
+  const pull = usePullToRefresh(reloadProfile);
 
   const uploadPhoto = async () => {
     const file = await pickPhoto();
@@ -236,7 +217,7 @@ export function ProfilPage() {
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          refreshControl={<RefreshControl {...pull} />}
         >
           {body}
         </ScrollView>

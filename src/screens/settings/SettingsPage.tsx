@@ -1,11 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authorized } from '@/auth';
 import { GetUserProfileCall } from '@/backend/api';
-import { useReadRecovery } from '@/data';
+import { useServerData } from '@/data';
 import { useRouter } from '@/nav';
 import { packageInfo } from '@/platform/packageInfo';
 import { HelpWidget } from '@/screens/support/HelpWidget';
@@ -37,60 +36,12 @@ import {
 import { BiometricUnlockRow } from './BiometricUnlockRow';
 import { settingsAccountValues } from './settingsProfile';
 
-import type { ApiCallResponse } from '@/backend/api';
 import type { ReactElement } from 'react';
 import type { TextStyle } from 'react-native';
 
 class SettingsPageModel extends FFModel {
   /** The theme option the driver picked last; none until a pick. */
   dropDownValue: string | null = null;
-}
-
-/** Hands on only the answer to the newest request, and nothing once stopped. */
-function latestAnswerOnly<T>(deliver: (answer: T) => void) {
-  let newest = 0;
-  let live = true;
-  return {
-    async run(request: () => Promise<T>) {
-      const id = ++newest;
-      const answer = await request();
-      if (live && id === newest) deliver(answer);
-    },
-    stop() {
-      live = false;
-    },
-  };
-}
-
-function fetchProfile(): Promise<ApiCallResponse> {
-  return authorized(GetUserProfileCall);
-}
-
-/**
- * The profile, fetched again on every visible rebuild: on entry and on each return to the screen,
- * after a theme or language switch, and when the support sheet closes. Until the first answer
- * arrives there is none; later answers replace the shown one when they arrive.
- */
-function useAccountProfile(languageCode: string, brightness: string) {
-  const [profile, setProfile] = useState<ApiCallResponse | null>(null);
-  const [answers] = useState(() => latestAnswerOnly(setProfile));
-  useEffect(() => () => answers.stop(), [answers]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void answers.run(fetchProfile);
-    }, [answers]),
-  );
-  const firstBuild = useRef(true);
-  useEffect(() => {
-    if (firstBuild.current) {
-      firstBuild.current = false;
-      return;
-    }
-    void answers.run(fetchProfile);
-  }, [answers, languageCode, brightness]);
-
-  return { profile, refetch: () => answers.run(fetchProfile) };
 }
 
 export function SettingsPage() {
@@ -104,8 +55,13 @@ export function SettingsPage() {
   const window = useWindowDimensions();
   const dropDownController = useFormFieldController<string>(null);
   const { setState } = usePageState();
-  const { profile, refetch } = useAccountProfile(t.languageCode, brightness);
-  useReadRecovery([profile], () => void refetch());
+  // Read on every visible rebuild: on entry and each return to the screen, after a theme or
+  // language switch, and when the support sheet closes.
+  const { response: profile, refresh: refetch } = useServerData(
+    () => authorized(GetUserProfileCall),
+    [t.languageCode, brightness],
+    { refreshOnFocus: true },
+  );
 
   useEffect(() => {
     void renew();

@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { authorized } from '@/auth';
 import { GetSupportInfoCall } from '@/backend/api';
+import { useServerData } from '@/data';
 import { isLaunchableUrl, launchUrl } from '@/platform/urlLauncher';
 import { FFButtonWidget, FFModel, showSnackbarMessage, useModel } from '@/ui/controls';
 import { useFFLocalizations } from '@/ui/i18n';
 import { CommunityIcons } from '@/ui/icons';
 import { useFFTheme } from '@/ui/theme';
-import { safeSetState, useMounted } from '@/ui/utils';
 
 import type { FFPalette } from '@/ui/theme';
 
@@ -40,30 +40,30 @@ function openContact(url: string | undefined, theme: FFPalette) {
   void launchUrl(url);
 }
 
+/** The contacts' read, with the lines it writes to the diagnostic console. */
+async function fetchSupportInfo() {
+  console.log('HelpWidget: Fetching support info...');
+  const response = await authorized(GetSupportInfoCall);
+  console.log(`HelpWidget: Response succeeded? ${response.succeeded}`);
+  console.log(`HelpWidget: Response body: ${JSON.stringify(response.jsonBody ?? null)}`);
+  return response;
+}
+
 /** The support contacts: a WhatsApp chat and a call to the operator, loaded when the sheet opens. */
 export function HelpWidget() {
   const model = useModel(() => new HelpModel());
   const theme = useFFTheme();
   const t = useFFLocalizations();
-  const mounted = useMounted();
-  const [, setLoaded] = useState(false);
-
+  // Once per opening of the sheet; a failed read leaves both contacts absent.
+  const { response } = useServerData(fetchSupportInfo, [], { recover: false });
   useEffect(() => {
-    const fetchSupportInfo = async () => {
-      console.log('HelpWidget: Fetching support info...');
-      const response = await authorized(GetSupportInfoCall);
-      console.log(`HelpWidget: Response succeeded? ${response.succeeded}`);
-      console.log(`HelpWidget: Response body: ${JSON.stringify(response.jsonBody ?? null)}`);
-      if (!response.succeeded) return;
-      safeSetState(mounted, () => {
-        model.whatsappUrl = GetSupportInfoCall.whatsappUrl(response.jsonBody ?? '');
-        model.supportPhone = GetSupportInfoCall.supportPhone(response.jsonBody ?? '');
-        console.log(`HelpWidget: Parsed WA: ${model.whatsappUrl}, Phone: ${model.supportPhone}`);
-        setLoaded(true);
-      });
-    };
-    void fetchSupportInfo();
-  }, [model, mounted]);
+    if (!response?.succeeded) return;
+    model.assign({
+      whatsappUrl: GetSupportInfoCall.whatsappUrl(response.jsonBody ?? ''),
+      supportPhone: GetSupportInfoCall.supportPhone(response.jsonBody ?? ''),
+    });
+    console.log(`HelpWidget: Parsed WA: ${model.whatsappUrl}, Phone: ${model.supportPhone}`);
+  }, [model, response]);
 
   const buttonOptions = {
     width: 300,

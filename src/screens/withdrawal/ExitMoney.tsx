@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authorized } from '@/auth';
 import { ExitMoneyCall, GetLimitsCall } from '@/backend/api';
-import { useReadRecovery } from '@/data';
+import { useServerData } from '@/data';
 import { useRouter } from '@/nav';
 import {
   unavailableValue,
@@ -45,18 +45,10 @@ export function ExitMoney() {
   const t = useFFLocalizations();
   const router = useRouter();
   const mounted = useMounted();
-  const [limits, setLimits] = useState<ApiCallResponse | null>(null);
   const [amount, setAmount] = useState(model.amountText);
   // Each build of the screen asks for the limits; the ones shown stay until the new ones arrive.
   const [build, setBuild] = useState(0);
-
-  const loadLimits = useCallback(() => {
-    void authorized(GetLimitsCall).then((response) =>
-      safeSetState(mounted, () => setLimits(response)),
-    );
-  }, [mounted]);
-  useEffect(loadLimits, [loadLimits, build]);
-  useReadRecovery([limits], loadLimits);
+  const { response: limits } = useServerData(() => authorized(GetLimitsCall), [build]);
 
   const changeAmount = (text: string) => {
     model.assign({ amountText: text });
