@@ -2,6 +2,7 @@ import { textForm } from '@/backend/records/textForm';
 import { FFUploadedFile } from '@/backend/records/uploadedFile';
 
 import { BodyType } from './callTypes';
+import { mediaTypeOf } from './mediaTypes';
 import { toStringMap } from './queryParams';
 
 export type RequestBody =
@@ -71,22 +72,6 @@ export function isFile(value: unknown): boolean {
   );
 }
 
-type MediaTypes = { getType(path: string): string | null };
-
-// The table of media types is only needed for an upload, so it arrives with the first one
-// rather than with the first screen.
-let mediaTypes: Promise<MediaTypes> | null = null;
-function loadMediaTypes(): Promise<MediaTypes> {
-  mediaTypes ??= import('mime/lite').then((module) => module.default);
-  return mediaTypes;
-}
-
-/** "type/subtype" from the file name's extension, or "" to leave the part untyped. */
-export async function partContentType(fileName: string): Promise<string> {
-  const type = (await loadMediaTypes()).getType(fileName);
-  return type !== null && /^[^/]+\/[^/]+$/.test(type) ? type : '';
-}
-
 // React Native's Blob cannot be built from bytes, so its FormData takes file parts as descriptors:
 // { uri, name, type } for a local file (streamed by the native client) or an object whose bytes()
 // gives the content (Expo's fetch).
@@ -108,8 +93,8 @@ function nativeFilePart(file: FFUploadedFile, type: string): Blob | NativeFilePa
   return { bytes: () => Promise.resolve(bytes), name: file.name, ...typed };
 }
 
-async function filePart(file: FFUploadedFile): Promise<Blob | NativeFilePart> {
-  const type = await partContentType(file.name);
+function filePart(file: FFUploadedFile): Blob | NativeFilePart {
+  const type = mediaTypeOf(file.name);
   if (isReactNative()) return nativeFilePart(file, type);
   const content = file.blob ?? (file.bytes as Uint8Array<ArrayBuffer>);
   return new Blob([content], { type });
@@ -127,7 +112,7 @@ export async function multipartForm(params: Record<string, unknown>): Promise<Fo
     const files = Array.isArray(value) ? value : [value];
     for (const file of files) {
       if (!(file instanceof FFUploadedFile)) continue;
-      const part = await filePart(file);
+      const part = filePart(file);
       if (part instanceof Blob) form.append(key, part, file.name);
       else form.append(key, part as unknown as Blob);
     }
