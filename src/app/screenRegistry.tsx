@@ -1,5 +1,6 @@
 import { LogEmailPage } from '@/screens/login/LogEmailPage';
 import { PINLogin } from '@/screens/pin/PINLogin';
+import { addLaterTexts } from '@/ui/i18n/laterTexts';
 
 import { deferredScreen } from './deferredScreen';
 
@@ -13,11 +14,28 @@ import type { ComponentType } from 'react';
 // (afterFirstScreen), or when a page shows it before. A browser must download and run all of a
 // page's code before it can show anything, so on the web the bundler gives each such screen a
 // file of its own; a phone's one bundle holds every screen, and there the fetch only runs code
-// already on the device.
+// already on the device. A screen fetched on demand is drawn once its texts have joined too.
 
 export type ScreenLoad<Props extends object = object> =
   | { readonly load: 'at start'; readonly screen: ComponentType<Props> }
   | { readonly load: 'on demand'; readonly fetch: () => Promise<ComponentType<Props>> };
+
+let screenTexts: Promise<void> | null = null;
+
+/** The texts of the screens fetched on demand, joined to the table once. */
+function loadScreenTexts(): Promise<void> {
+  screenTexts ??= import('@/ui/i18n/translations/screenTexts').then(
+    ({ screenTranslationGroups }) => {
+      for (const group of screenTranslationGroups) addLaterTexts(group);
+    },
+    (error: unknown) => {
+      // A fetch that failed (offline, say) is tried again with the next screen.
+      screenTexts = null;
+      throw error;
+    },
+  );
+  return screenTexts;
+}
 
 function atStart<Props extends object>(screen: ComponentType<Props>): ScreenLoad<Props> {
   return { load: 'at start', screen };
@@ -28,7 +46,10 @@ function onDemand<Key extends string, Props extends object>(
   fetch: () => Promise<{ readonly [Name in Key]: ComponentType<Props> }>,
   exported: Key,
 ): ScreenLoad<Props> {
-  return { load: 'on demand', fetch: () => fetch().then((module) => module[exported]) };
+  return {
+    load: 'on demand',
+    fetch: () => Promise.all([fetch(), loadScreenTexts()]).then(([module]) => module[exported]),
+  };
 }
 
 export const screenRegistry: Readonly<Record<ScreenName, ScreenLoad>> = {

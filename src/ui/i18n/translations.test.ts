@@ -1,5 +1,6 @@
 import { addLaterTexts } from './laterTexts';
 import { laterTranslationGroups } from './translations/later';
+import { screenTranslationGroups } from './translations/screenTexts';
 
 import { kTranslationsMap } from '.';
 
@@ -26,15 +27,18 @@ const sameInEveryLanguage = new Set([
   'Телефон*',
 ]);
 
-// The first screen's table, then the groups of the parts fetched later, as the app has them once loaded.
-const firstScreenKeys = Object.keys(kTranslationsMap).length;
-laterTranslationGroups.forEach(addLaterTexts);
-const laterKeys = laterTranslationGroups.reduce((sum, group) => sum + Object.keys(group).length, 0);
+// The first screen's table, then the screens' texts and the groups of the parts fetched later, as
+// the app has them once loaded. The system's own texts are the first screen's and the screens'.
+const keyCount = (groups: readonly object[]) =>
+  groups.reduce((sum, group) => sum + Object.keys(group).length, 0);
+const systemKeys = Object.keys(kTranslationsMap).length + keyCount(screenTranslationGroups);
+const laterKeys = keyCount(laterTranslationGroups);
+[...screenTranslationGroups, ...laterTranslationGroups].forEach(addLaterTexts);
 
 describe('the translation table', () => {
   it('has keys of eight lowercase letters and digits, each with exactly ru, kk and ky', () => {
     const entries = Object.entries(kTranslationsMap);
-    expect(firstScreenKeys).toBe(185);
+    expect(systemKeys).toBe(185);
     expect(entries).toHaveLength(185 + laterKeys);
     for (const [key, entry] of entries) {
       expect(key).toMatch(/^[a-z0-9]{8}$/);
