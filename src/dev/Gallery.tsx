@@ -15,6 +15,8 @@ import {
   useFormFieldController,
 } from '@/ui/controls';
 import { LocaleProvider, useFFLocalizations } from '@/ui/i18n';
+import { addLaterTexts } from '@/ui/i18n/laterTexts';
+import { screenTranslationGroups } from '@/ui/i18n/translations/screenTexts';
 import { MaterialIcons } from '@/ui/icons';
 import { pickPhoto, selectMediaWithSourceBottomSheet } from '@/ui/media';
 import { Code, PinCode, PinCodeVhod } from '@/ui/pads';
@@ -23,6 +25,9 @@ import { BrightnessOverride, override, useFFTheme } from '@/ui/theme';
 import type { FFButtonOptions } from '@/ui/controls';
 import type { Brightness, FFPalette } from '@/ui/theme';
 import type { ReactNode } from 'react';
+
+// The gallery shows the screens' controls with their texts: it carries them all.
+for (const group of screenTranslationGroups) addLaterTexts(group);
 
 // A development screen that shows every shared control in both palettes and in the chosen
 // language, so a reviewer can look at them in the browser. It is not part of the product's routes.

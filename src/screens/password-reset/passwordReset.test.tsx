@@ -8,12 +8,16 @@ import { formFields, useCaptureServer } from '@test/captureServer';
 import { locationOf, renderApp, signInForTest } from '@test/renderApp';
 import { startSuiteSandbox } from '@test/sandbox';
 import { expectAlert, expectStack, pressAndSettle, topRouteParams } from '@test/screenAssertions';
+import { joinScreenTexts } from '@test/screenTexts';
 
 import { pinCodeValidator } from './codSMSPageValidators';
 import { passRes1Validator } from './newpassValidators';
 
 const ru = new FFLocalizations(createLocale('ru'));
 const rules = expect.stringMatching(/^- Минимум 8 символов\n- Не только цифры\n- Не {2}похож/);
+
+// The validators run in their screens, after the screens' texts have joined the table.
+joinScreenTexts();
 
 describe('the reset validators', () => {
   it.each([

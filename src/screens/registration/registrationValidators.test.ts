@@ -1,4 +1,5 @@
 import { createLocale, FFLocalizations } from '@/ui/i18n';
+import { joinScreenTexts } from '@test/screenTexts';
 
 import { passRegValidator } from './passPageValidators';
 import {
@@ -10,6 +11,9 @@ import {
 } from './regPageValidators';
 
 const ru = new FFLocalizations(createLocale('ru'));
+
+// The validators run in their screens, after the screens' texts have joined the table.
+joinScreenTexts();
 
 describe('the registration validators', () => {
   it.each([

@@ -1,9 +1,13 @@
 import { createLocale, FFLocalizations } from '@/ui/i18n';
+import { joinScreenTexts } from '@test/screenTexts';
 
 import { newEmailValidator } from './emailValidator';
 
 const ru = new FFLocalizations(createLocale('ru'));
 const wrong = 'Почта введена неверно';
+
+// The validators run in their screens, after the screens' texts have joined the table.
+joinScreenTexts();
 
 describe('the new e-mail validator', () => {
   it.each([
