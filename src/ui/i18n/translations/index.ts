@@ -1,6 +1,5 @@
 import { accessibilityTexts } from './accessibility';
 import { connectivityTexts } from './connectivity';
-import { historyPageTexts } from './historyPage';
 import { logEmailPageTexts } from './logEmailPage';
 import { pinLoginTexts } from './pinLogin';
 import { renderFailureTexts } from './renderFailure';
@@ -16,7 +15,6 @@ import type { TranslationEntry, TranslationGroup } from '@/ui/i18n/types';
 // win on a shared key, but keys are unique.
 const pageGroups = [
   logEmailPageTexts,
-  historyPageTexts,
   pinLoginTexts,
   sharedTexts,
   renderFailureTexts,

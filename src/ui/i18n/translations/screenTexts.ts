@@ -7,6 +7,7 @@ import { codSmsPageTexts } from './codSmsPage';
 import { err404Texts } from './err404';
 import { exitMoneyTexts } from './exitMoney';
 import { helpWidgetTexts } from './helpWidget';
+import { historyPageTexts } from './historyPage';
 import { homePageTexts } from './homePage';
 import { identificationPageTexts } from './identificationPage';
 import { newpassTexts } from './newpass';
@@ -45,6 +46,7 @@ export const screenTranslationGroups = [
   err404Texts,
   exitMoneyTexts,
   helpWidgetTexts,
+  historyPageTexts,
   homePageTexts,
   identificationPageTexts,
   newpassTexts,
