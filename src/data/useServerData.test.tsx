@@ -76,7 +76,10 @@ describe('useServerData', () => {
     const { Probe, answered, renders } = probe();
     const { unmount } = render(<Probe />);
     await waitFor(() => expect(profileReads()).toHaveLength(1));
-    const refreshed = renders.at(-1)!.refresh();
+    let refreshed: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshed = renders.at(-1)!.refresh();
+    });
     const rendersBefore = renders.length;
     unmount();
     await act(() => refreshed);
