@@ -36,6 +36,11 @@ const parameter = fc.oneof(
 const path = fc.oneof(
   { weight: 3, arbitrary: fc.constantFrom(...routes.map((route) => route.path)) },
   { weight: 1, arbitrary: fc.webPath().map((webPath) => `/${webPath.replace(/^\/+/, '')}`) },
+  // A path that starts with two slashes names another host once written back to the address bar.
+  {
+    weight: 1,
+    arbitrary: fc.constantFrom(...routes.map((route) => `/${route.path}`), '//', '/./'),
+  },
 );
 const location = fc
   .tuple(path, fc.array(parameter, { maxLength: 6 }), fc.boolean())
@@ -47,8 +52,12 @@ const location = fc
   // Web servers refuse longer request lines before any app sees them (nginx: 8 KB by default).
   .filter((at) => at.length <= 8000);
 
-/** Opens the location and waits until the app has taken the address over and shows a screen. */
-async function showsAScreen(page: Page, health: PageHealth, at: string): Promise<void> {
+/**
+ * Opens the location and waits until the app has taken the address over and shows a screen. The
+ * location is joined to the origin as text: resolved as a URL, "//x" would name another host.
+ */
+async function showsAScreen(page: Page, health: PageHealth, location: string): Promise<void> {
+  const at = `${new URL(test.info().project.use.baseURL ?? '').origin}${location}`;
   // The page left behind may still be putting its own address back when the next one opens.
   await page
     .goto(at, { waitUntil: 'commit' })

@@ -8,6 +8,14 @@ import { routes, type RootStackParamList } from './routes';
 export const UNKNOWN_LOCATION = '__unknownLocation';
 
 /**
+ * The navigator writes a location's path back into the address bar; a path that starts with two
+ * slashes would there name another host ("//x" is "http://x"), which the browser refuses.
+ */
+function sameOriginPath(path: string): string {
+  return path.replace(/^\/{2,}/, '/');
+}
+
+/**
  * The locations of the route table; query parameters travel as texts, without names that every
  * object inherits. A start location, when given, replaces the one the platform launched the
  * application with.
@@ -24,7 +32,7 @@ export function linkingFor(startLocation?: string): LinkingOptions<RootStackPara
     prefixes,
     config: { screens },
     getStateFromPath: (path, options) => {
-      const state = getStateFromPath(path, options);
+      const state = getStateFromPath(sameOriginPath(path), options);
       return state === undefined ? undefined : withSafeLocationParams(state);
     },
   };

@@ -23,6 +23,14 @@ describe('parameters read from a location', () => {
     if (read !== undefined) expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
   });
 
+  it.each(['//homePage', '///?a=b', '//evil.example/homePage'])(
+    '%s stays a path of this origin',
+    (location) => {
+      const path = appStateFromPath!(location, config)?.routes.at(-1)?.path;
+      expect(path).toMatch(/^\/[^/]/);
+    },
+  );
+
   it('keeps parameters passed in-process untouched', () => {
     const photo = { name: 'front.jpg' };
     expect(safeLocationParams({ passportFront: photo })).toEqual({ passportFront: photo });
