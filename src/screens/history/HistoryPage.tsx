@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   RefreshControl,
@@ -20,6 +19,7 @@ import {
   FFModel,
   FormFieldController,
   useModel,
+  VirtualList,
 } from '@/ui/controls';
 import { useFFLocalizations } from '@/ui/i18n';
 import { useFFTheme } from '@/ui/theme';
@@ -35,7 +35,7 @@ import { WeekChart } from './weekChart/WeekChart';
 import type { Operation } from './historyFilters';
 import type { HistoryEntry } from './preparedHistory';
 import type { ApiCallResponse } from '@/backend/api';
-import type { ListRenderItem } from '@shopify/flash-list';
+import type { VirtualListProps } from '@/ui/controls';
 
 export class HistoryPageModel extends FFModel {
   searchText = '';
@@ -72,7 +72,7 @@ interface Filters {
 
 const NO_FILTERS: Filters = { search: '', datePicked: null, cardValue: null, operationValue: null };
 
-const renderEntry: ListRenderItem<HistoryEntry> = ({ item }) => (
+const renderEntry: VirtualListProps<HistoryEntry>['renderItem'] = ({ item }) => (
   <HistoryRow box={item.box} testID={`history-page-row-${item.key}`} />
 );
 const entryKey = (entry: HistoryEntry) => entry.key;
@@ -198,7 +198,7 @@ export function HistoryPage() {
         </ScrollView>
       ) : (
         <AnimateOnPageLoad variant="fade600" style={styles.page}>
-          <FlashList
+          <VirtualList
             data={visibleEntries}
             renderItem={renderEntry}
             keyExtractor={entryKey}

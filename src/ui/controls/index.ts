@@ -29,5 +29,7 @@ export {
 export { createModel, FFModel, useModel } from './useModel';
 export { usePageState } from './usePageState';
 export { useAnnouncement } from './useAnnouncement';
+export { VirtualList } from './VirtualList';
+export type { VirtualListProps } from './virtualListProps';
 export type { PageModel } from './useModel';
 export { hitSlopOnWeb } from './touchArea';
