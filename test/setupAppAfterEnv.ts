@@ -1,9 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure } from '@testing-library/react-native';
+// The library's own entry registers its clean-up (the unmount) as it loads; taken from `pure`
+// here, it loads with the test file instead, so the settling below runs before that unmount.
+import { configure } from '@testing-library/react-native/pure';
 import * as SecureStore from 'expo-secure-store';
 import { getGlobalDispatcher } from 'undici';
 
 import { resetOverlays } from '@/ui/controls/overlay/overlayStore';
+
+import { settleRequestsInFlight, trackRequestsInFlight } from './requestsInFlight';
 
 // The screens wait on a real server and the first render of a file compiles its screens: on a
 // busy machine (a cold transform cache, every worker compiling at once) that takes longer than
@@ -16,6 +20,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
 });
+
+// A test often ends on a screen whose reads are still being answered: they land inside `act`
+// before the app is unmounted, as they would on screen, instead of between the last wait and it.
+trackRequestsInFlight();
+afterEach(() => settleRequestsInFlight());
 
 // undici keeps idle connections to the test servers open for seconds after the last request;
 // closing them when a file is done lets its worker exit at once instead of being killed.
