@@ -70,6 +70,13 @@ const floors = floorsTopDown.map((floor, index) => ({
     ...(allowedUpwards[floor] ?? []),
   ],
 }));
+// Those floors sit above the backend in the list only for what they share with it: the rest of the
+// backend (the request layer, the catalogue) is out of their reach.
+const backendThroughExceptionsOnly = Object.entries(allowedUpwards).map(([floor, allowed]) => ({
+  target: `./src/${floor}`,
+  from: './src/backend',
+  except: allowed.map((path) => path.replace(/^\.\/backend\//, './')),
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -121,7 +128,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/app/testing/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: floors }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...floors, ...backendThroughExceptionsOnly] },
+      ],
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
