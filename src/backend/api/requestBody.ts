@@ -1,8 +1,8 @@
+import { mediaTypeOf } from '@/backend/records/mediaTypes';
 import { textForm } from '@/backend/records/textForm';
 import { FFUploadedFile } from '@/backend/records/uploadedFile';
 
 import { BodyType } from './callTypes';
-import { mediaTypeOf } from './mediaTypes';
 import { toStringMap } from './queryParams';
 
 export type RequestBody =

@@ -19,10 +19,16 @@ describe('mediaTypeOf', () => {
     expect(mediaTypeOf(name)).toBe(mime.getType(name));
   });
 
-  it.each(['notes.txt', 'archive.zip', 'no-extension', 'folder.jpg/file', 'trailing.', 'toString'])(
-    'gives %s no type, so the part goes untyped',
-    (name) => {
-      expect(mediaTypeOf(name)).toBe('');
-    },
-  );
+  it.each([
+    'notes.txt',
+    'archive.zip',
+    'no-extension',
+    'folder.jpg/file',
+    'photos/png',
+    'photos/.png',
+    'trailing.',
+    'toString',
+  ])('gives %s no type, so the part goes untyped', (name) => {
+    expect(mediaTypeOf(name)).toBe('');
+  });
 });

@@ -1,7 +1,8 @@
-// A file part's media type from its name's extension, as the standard table gives it. The app
-// uploads only pictures, clips and documents (the picker lets through png, jpeg, gif and mp4), so
-// the table holds those families rather than every type there is; any other extension gives no
-// type, as an unknown one does in the full table.
+// A file's media type from its name's extension, as the standard table gives it: the request layer
+// types a file part with it, and the picker's format check asks it. The app uploads only
+// pictures, clips and documents (the picker lets through png, jpeg, gif and mp4), so the table
+// holds those families rather than every type there is; any other extension gives no type, as an
+// unknown one does in the full table.
 const typeByExtension: Readonly<Record<string, string>> = {
   png: 'image/png',
   jpg: 'image/jpeg',
@@ -27,10 +28,23 @@ const typeByExtension: Readonly<Record<string, string>> = {
   pdf: 'application/pdf',
 };
 
+/**
+ * The extension of a path's last part, lower-cased, as the standard lookup reads it: the whole
+ * name when it has no dot and no folder ("png"); none for a name in a folder without a dot of its
+ * own ("photos/png", "photos/.png").
+ */
+function extensionOf(path: string): string | null {
+  const last = path.replace(/^.*[/\\]/s, '').toLowerCase();
+  const extension = last.replace(/^.*\./s, '');
+  const hasFolder = last.length < path.length;
+  const hasDot = extension.length < last.length - 1;
+  return !hasDot && hasFolder ? null : extension;
+}
+
 /** "type/subtype" for the file name's extension, or "" when the table has none. */
 export function mediaTypeOf(fileName: string): string {
-  const last = fileName.replace(/^.*[/\\]/s, '').toLowerCase();
-  const dot = last.lastIndexOf('.');
-  const extension = dot === -1 ? last : last.slice(dot + 1);
-  return Object.hasOwn(typeByExtension, extension) ? typeByExtension[extension] : '';
+  const extension = extensionOf(fileName);
+  return extension !== null && Object.hasOwn(typeByExtension, extension)
+    ? typeByExtension[extension]
+    : '';
 }
