@@ -9,7 +9,8 @@ import { freePort, runBounded } from './lib/processes.mjs';
 // benchmark in its own process with a time limit, one after another. Every server is on loopback.
 // BENCH_REUSE=1 keeps the builds of the previous run (BENCH_RESULTS_DIR, by default in the
 // system's temporary folder) when they are all there.
-// BENCH_ONLY=startup,bundle runs only the named benchmarks.
+// BENCH_ONLY=startup,bundle runs only the named benchmarks; bytecode-attribution (where the
+// Android bytecode goes) runs only when named.
 
 const envFile = resolve(resultsDir, 'build.env');
 const builds = {
@@ -40,6 +41,13 @@ const benchmarks = [
     command: [process.execPath, 'bench/history.mjs'],
     timeoutMs: 12 * 60_000,
     optional: 'bench/history.mjs',
+  },
+  // Two more exports with source maps: only when named in BENCH_ONLY.
+  {
+    name: 'bytecode-attribution',
+    command: [process.execPath, 'bench/bytecodeAttribution.mjs'],
+    timeoutMs: 12 * 60_000,
+    onlyWhenNamed: true,
   },
 ];
 
@@ -96,6 +104,7 @@ async function main() {
   const failed = [];
   for (const benchmark of benchmarks) {
     if (only !== undefined && !only.includes(benchmark.name)) continue;
+    if (benchmark.onlyWhenNamed && only === undefined) continue;
     if (benchmark.optional !== undefined && !existsSync(resolve(root, benchmark.optional))) {
       console.log(`\n(${benchmark.name}: ${benchmark.optional} is not there; skipped)`);
       continue;

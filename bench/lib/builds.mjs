@@ -12,12 +12,25 @@ export function writeBenchSettings(file, origin) {
   writeFileSync(file, example.split('http://127.0.0.1:8787').join(origin));
 }
 
-/** `expo export` of one project for one platform; throws with the output's tail on failure. */
-export async function expoExport({ projectDir, platform, outDir, envFile }) {
+/**
+ * `expo export` of one project for one platform; throws with the output's tail on failure.
+ * `sourceMaps` adds the source maps (for Hermes this also changes the bytecode file itself, so
+ * only the attribution uses it, never a measured figure).
+ */
+export async function expoExport({ projectDir, platform, outDir, envFile, sourceMaps = false }) {
   const started = Date.now();
   const result = await runBounded(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: projectDir,
       env: { EXPO_OFFLINE: '1', CI: '1', ...(envFile ? { ZELVO_ENV_FILE: envFile } : {}) },
