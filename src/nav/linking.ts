@@ -1,4 +1,9 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import Constants from 'expo-constants';
 
 import { withSafeLocationParams } from './locationParams';
@@ -13,6 +18,15 @@ export const UNKNOWN_LOCATION = '__unknownLocation';
  */
 function sameOriginPath(path: string): string {
   return path.replace(/^\/{2,}/, '/');
+}
+
+/**
+ * Matching a location first prepares a pattern for every route of the table. Nearly every visit
+ * opens at the start location, whose state is known without them, so the first screen does not
+ * wait for that preparation.
+ */
+function startLocationState(path: string): PartialState<NavigationState> | undefined {
+  return path === '/' || path === '' ? { routes: [{ name: '_initialize', path: '' }] } : undefined;
 }
 
 /**
@@ -32,6 +46,8 @@ export function linkingFor(startLocation?: string): LinkingOptions<RootStackPara
     prefixes,
     config: { screens },
     getStateFromPath: (path, options) => {
+      const start = startLocationState(path);
+      if (start !== undefined) return start;
       const state = getStateFromPath(sameOriginPath(path), options);
       return state === undefined ? undefined : withSafeLocationParams(state);
     },
