@@ -6,7 +6,7 @@ import { zelvoDriveAuthUserStream } from '@/auth';
 import { AppStateNotifier, createRouter } from '@/nav';
 import { watchNetwork } from '@/platform/networkState';
 import { startSessionFlows } from '@/session/sessionFlows';
-import { OverlayHost } from '@/ui/controls';
+import { OverlayHost } from '@/ui/controls/overlay/OverlayHost';
 import { LocaleProvider, useLocaleState } from '@/ui/i18n';
 import {
   ThemeModeProvider,

@@ -4,14 +4,9 @@ import { biometricUnlock } from '@/auth/biometricUnlock';
 import { attemptsLeftToShow, PIN_REFUSAL_LIMIT, pinRefusals } from '@/auth/pinRefusals';
 import { authManager, currentAuthenticationToken, currentAuthRefreshToken } from '@/auth/session';
 import { allowPinSetUp, markUnlocked } from '@/auth/unlockState';
-import {
-  installBearerRenewal,
-  OTPCodVerifCall,
-  PinCall,
-  PinVerifCall,
-  RefTokenCall,
-  TokenCall,
-} from '@/backend/api';
+import { OTPCodVerifCall, RefTokenCall, TokenCall } from '@/backend/api/calls/authCalls';
+import { installBearerRenewal } from '@/backend/api/calls/bearerSession';
+import { PinCall, PinVerifCall } from '@/backend/api/calls/pinCalls';
 import { UserProfileStruct } from '@/backend/records';
 import { releaseAllReferences } from '@/nav/referenceRegistry';
 import { sessionBroadcast } from '@/platform/sessionBroadcast';

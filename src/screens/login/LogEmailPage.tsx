@@ -1,22 +1,23 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PinVerifCall } from '@/backend/api';
+import { PinVerifCall } from '@/backend/api/calls/pinCalls';
 import { useRouter } from '@/nav';
 import { signIn as signInWithPassword, signOutReason } from '@/session/sessionFlows';
-import {
-  AnimateOnPageLoad,
-  FFButtonWidget,
-  FFModel,
-  hitSlopOnWeb,
-  showSnackbarMessage,
-  useModel,
-  usePageState,
-} from '@/ui/controls';
-import { amberButton, FormScreen, LinkedPrompt, LogoTitle, OutlinedTextField } from '@/ui/forms';
+import { AnimateOnPageLoad } from '@/ui/controls/AnimateOnPageLoad';
+import { FFButtonWidget } from '@/ui/controls/FFButtonWidget';
+import { showSnackbarMessage } from '@/ui/controls/overlay/overlayStore';
+import { hitSlopOnWeb } from '@/ui/controls/touchArea';
+import { FFModel, useModel } from '@/ui/controls/useModel';
+import { usePageState } from '@/ui/controls/usePageState';
+import { amberButton } from '@/ui/forms/amberButton';
+import { FormScreen } from '@/ui/forms/FormScreen';
+import { LinkedPrompt } from '@/ui/forms/LinkedPrompt';
+import { LogoTitle } from '@/ui/forms/LogoTitle';
+import { OutlinedTextField } from '@/ui/forms/OutlinedTextField';
 import { useFFLocalizations } from '@/ui/i18n';
 import { fontFace, override, useFFTheme } from '@/ui/theme';
-import { formatPhoneNumber } from '@/ui/utils';
+import { formatPhoneNumber } from '@/ui/utils/credentialsText';
 
 import { phoneLogValidator } from './logEmailPageValidators';
 

@@ -1,19 +1,19 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { OTPCodCall, PinVerifCall } from '@/backend/api';
+import { OTPCodCall } from '@/backend/api/calls/authCalls';
+import { PinVerifCall } from '@/backend/api/calls/pinCalls';
 import { useIsOverHeldPage, useRouter } from '@/nav';
 import { signOut, unlock } from '@/session/sessionFlows';
 import { useAttemptsLeft, useBiometricKey } from '@/session/usePinScreenSession';
 import { FFAppState } from '@/state/appState';
-import {
-  AnimateOnPageLoad,
-  FFButtonWidget,
-  FFModel,
-  showAlertDialog,
-  useModel,
-  usePageState,
-} from '@/ui/controls';
-import { amberButton, FormScreen, ScreenTopBar } from '@/ui/forms';
+import { AnimateOnPageLoad } from '@/ui/controls/AnimateOnPageLoad';
+import { FFButtonWidget } from '@/ui/controls/FFButtonWidget';
+import { showAlertDialog } from '@/ui/controls/overlay/overlayStore';
+import { FFModel, useModel } from '@/ui/controls/useModel';
+import { usePageState } from '@/ui/controls/usePageState';
+import { amberButton } from '@/ui/forms/amberButton';
+import { FormScreen } from '@/ui/forms/FormScreen';
+import { ScreenTopBar } from '@/ui/forms/ScreenTopBar';
 import { useFFLocalizations } from '@/ui/i18n';
 import { AttemptsLeft, BiometricKey, Code, PinCodeVhod } from '@/ui/pads';
 import { override, useFFTheme } from '@/ui/theme';

@@ -1,6 +1,6 @@
 import { useCallback, useReducer } from 'react';
 
-import { safeSetState, useMounted } from '@/ui/utils';
+import { safeSetState, useMounted } from '@/ui/utils/mounted';
 
 /**
  * The screen's rebuild: `setState(update)` applies the update to the page model and redraws the

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FFIconButton } from '@/ui/controls';
+import { FFIconButton } from '@/ui/controls/FFIconButton';
 import { useFFLocalizations } from '@/ui/i18n';
 import { MaterialIcons } from '@/ui/icons';
 import { useFFTheme } from '@/ui/theme';

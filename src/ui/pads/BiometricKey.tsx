@@ -1,4 +1,4 @@
-import { FFIconButton } from '@/ui/controls';
+import { FFIconButton } from '@/ui/controls/FFIconButton';
 import { useFFLocalizations } from '@/ui/i18n';
 import { MaterialIcons } from '@/ui/icons';
 import { useFFTheme } from '@/ui/theme';
