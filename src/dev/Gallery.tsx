@@ -6,7 +6,6 @@ import {
   FFButtonWidget,
   FFDropDown,
   FFIconButton,
-  FFLanguageSelector,
   showAlertDialog,
   showBottomSheet,
   showSnackbar,
@@ -14,6 +13,7 @@ import {
   showUploadMessage,
   useFormFieldController,
 } from '@/ui/controls';
+import { FFLanguageSelector } from '@/ui/controls/FFLanguageSelector';
 import { LocaleProvider, useFFLocalizations } from '@/ui/i18n';
 import { addLaterTexts } from '@/ui/i18n/laterTexts';
 import { screenTranslationGroups } from '@/ui/i18n/translations/screenTexts';

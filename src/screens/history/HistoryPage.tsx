@@ -19,8 +19,8 @@ import {
   FFModel,
   FormFieldController,
   useModel,
-  VirtualList,
 } from '@/ui/controls';
+import { VirtualList } from '@/ui/controls/VirtualList';
 import { useFFLocalizations } from '@/ui/i18n';
 import { useFFTheme } from '@/ui/theme';
 import { dateTimeFormat, safeSetState, useMounted } from '@/ui/utils';

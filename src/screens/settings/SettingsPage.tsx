@@ -14,7 +14,6 @@ import {
   FadingCircleSpinner,
   FFButtonWidget,
   FFDropDown,
-  FFLanguageSelector,
   FFModel,
   showBottomSheet,
   useFormFieldController,
@@ -22,6 +21,7 @@ import {
   usePageState,
   hitSlopOnWeb,
 } from '@/ui/controls';
+import { FFLanguageSelector } from '@/ui/controls/FFLanguageSelector';
 import { DismissKeyboardArea } from '@/ui/forms';
 import { FFLocalizations, useFFLocalizations, useSetAppLanguage } from '@/ui/i18n';
 import { CommunityIcons, MaterialIcons } from '@/ui/icons';

@@ -9,11 +9,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { languageFlag, orderedLanguages, useFFLocalizations } from '@/ui/i18n';
+import { useFFLocalizations } from '@/ui/i18n';
+import { languageFlag, orderedLanguages } from '@/ui/i18n/languages';
 import { MaterialIcons } from '@/ui/icons';
 import { useFFTheme } from '@/ui/theme';
 
-import type { Language } from '@/ui/i18n';
+import type { Language } from '@/ui/i18n/languages';
 import type { TextStyle } from 'react-native';
 
 export interface FFLanguageSelectorProps {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { VirtualList } from '.';
+import { VirtualList } from './VirtualList';
 
 const entries = Array.from({ length: 10_000 }, (_, index) => ({ key: `entry-${index}`, index }));
 

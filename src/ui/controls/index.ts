@@ -9,8 +9,6 @@ export type { FFButtonOptions, FFButtonWidgetProps, Insets } from './FFButtonWid
 export { FFDropDown } from './FFDropDown';
 export type { FFDropDownProps } from './FFDropDown';
 export { FFIconButton } from './FFIconButton';
-export { FFLanguageSelector } from './FFLanguageSelector';
-export type { FFLanguageSelectorProps } from './FFLanguageSelector';
 export type { FFIconButtonProps } from './FFIconButton';
 export { FormFieldController, useFormFieldController } from './FormFieldController';
 export { RefreshLink, unavailableValue } from './RefreshLink';
@@ -29,7 +27,6 @@ export {
 export { createModel, FFModel, useModel } from './useModel';
 export { usePageState } from './usePageState';
 export { useAnnouncement } from './useAnnouncement';
-export { VirtualList } from './VirtualList';
 export type { VirtualListProps } from './virtualListProps';
 export type { PageModel } from './useModel';
 export { hitSlopOnWeb } from './touchArea';

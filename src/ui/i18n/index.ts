@@ -1,6 +1,4 @@
 export { deviceLanguage } from './deviceLanguage';
-export { languageFlag, orderedLanguages } from './languages';
-export type { Language } from './languages';
 export { createLocale, localeToString } from './locale';
 export type { Locale } from './locale';
 export {
