@@ -1,6 +1,8 @@
 // The sandbox backend in this Jest process for a whole test file: test mode, an in-memory database
 // on a free port, the app pointed at it before every test, and the app's own faults and request
 // log cleared so that each test starts from a quiet backend.
+import { act } from '@testing-library/react-native';
+
 import { SandboxClient } from '../e2e/support/sandboxClient';
 import { validateFault } from '../sandbox/http/faults';
 import { startTestSandbox } from '../sandbox/testing';
@@ -26,6 +28,20 @@ export interface SuiteSandbox {
 }
 
 /**
+ * The controls with each call made inside `act`: a test that asks the sandbox while a screen is
+ * still being answered (the home page after a PIN, say) lets those answers land as a press's do.
+ */
+function callsInsideAct(control: SandboxClient): SandboxClient {
+  return new Proxy(control, {
+    get(target, key) {
+      const member: unknown = Reflect.get(target, key);
+      if (typeof member !== 'function') return member;
+      return (...args: unknown[]) => act(async () => member.apply(target, args));
+    },
+  });
+}
+
+/**
  * `driverDefaults` are what every `signedInDriver` account has unless the test says otherwise
  * (the wallet tests' drivers all have a PIN and a card, for instance).
  */
@@ -41,7 +57,7 @@ export function startSuiteSandbox(
 
   beforeAll(async () => {
     const server = await startTestSandbox(options);
-    running = { server, control: new SandboxClient(server.url, 'jest') };
+    running = { server, control: callsInsideAct(new SandboxClient(server.url, 'jest')) };
   });
   beforeEach(() => {
     const { server } = started();
