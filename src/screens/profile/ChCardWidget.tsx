@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import MaskInput from 'react-native-mask-input';
+// The input alone: the package's index also carries its ready-made masks, which the app never uses.
+import MaskInput from 'react-native-mask-input/src/MaskInput';
 
 import { authorized } from '@/auth';
 import { CardUpdataCall } from '@/backend/api';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
-import { CodeField } from 'react-native-confirmation-code-field';
+// The field alone: the package's index also carries its cursor, mask and focus helpers, unused here.
+import { CodeField } from 'react-native-confirmation-code-field/esm/CodeField';
 
 import { useAnnouncement } from '@/ui/controls/useAnnouncement';
 import { useFFTheme } from '@/ui/theme';
