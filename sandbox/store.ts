@@ -197,8 +197,32 @@ function columnValue(value: unknown): unknown {
   return typeof value === 'boolean' ? (value ? 1 : 0) : value;
 }
 
+const newestFirst = 'ORDER BY event_at DESC, id DESC';
+
+// The history endpoint's body, written by SQLite in one pass: a JSON array, newest first, of
+// objects with the signed amount in whole som and two places ("+500.00", "-0.05"), exactly as
+// JSON.stringify writes them. Taken as a BLOB, the UTF-8 bytes go out without becoming a string.
+const historyAnswerQuery = `
+  SELECT CAST(json_group_array(json_object(
+    'amount', (CASE WHEN amount_cents < 0 THEN '-' ELSE '+' END)
+      || (abs(amount_cents) / 100) || '.' || format('%02d', abs(amount_cents) % 100),
+    'category_name', category_name,
+    'event_at', event_at,
+    'card_last_digits', card_last_digits
+  ) ${newestFirst}) AS BLOB)
+  FROM transactions WHERE account_id = ?`;
+
+/** How many accounts' history answers are kept at once; the least recently read goes first. */
+const keptHistoryAnswers = 64;
+
 export class Store {
   private readonly db: Database.Database;
+  private readonly historyAnswerStatement: Database.Statement<[number], Buffer>;
+  /**
+   * Each account's history body as last written, until its history changes: a long statement
+   * is read far more often than it grows, and the history screen asks for it twice on opening.
+   */
+  private readonly historyAnswers = new Map<number, Buffer>();
 
   constructor(file: string) {
     if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
@@ -214,6 +238,7 @@ export class Store {
     for (const [column, definition] of addedColumns)
       if (!present.has(column))
         this.db.exec(`ALTER TABLE accounts ADD COLUMN ${column} ${definition}`);
+    this.historyAnswerStatement = this.db.prepare<[number], Buffer>(historyAnswerQuery).pluck();
   }
 
   close(): void {
@@ -221,7 +246,13 @@ export class Store {
   }
 
   transaction<T>(work: () => T): T {
-    return this.db.transaction(work)();
+    try {
+      return this.db.transaction(work)();
+    } catch (error) {
+      // Whatever the work wrote is undone, and an answer kept inside it may show those writes.
+      this.historyAnswers.clear();
+      throw error;
+    }
   }
 
   meta(key: string): string | null {
@@ -289,13 +320,15 @@ export class Store {
 
   deleteAccount(id: number): void {
     this.db.prepare('DELETE FROM accounts WHERE id = ?').run(id);
+    // Its history went with it, and a later account may be given the same id.
+    this.historyAnswers.delete(id);
   }
 
   /** Newest first, as a statement shows them. */
   history(accountId: number): Transaction[] {
     const rows = this.db
       .prepare(
-        'SELECT amount_cents, category_name, event_at, card_last_digits FROM transactions WHERE account_id = ? ORDER BY event_at DESC, id DESC',
+        `SELECT amount_cents, category_name, event_at, card_last_digits FROM transactions WHERE account_id = ? ${newestFirst}`,
       )
       .all(accountId) as {
       amount_cents: number;
@@ -311,7 +344,22 @@ export class Store {
     }));
   }
 
+  /** The history endpoint's body for the account: its UTF-8 JSON bytes, `[]` when it has none. */
+  historyAnswer(accountId: number): Buffer {
+    let answer = this.historyAnswers.get(accountId);
+    if (answer === undefined) {
+      answer = this.historyAnswerStatement.get(accountId)!;
+      if (this.historyAnswers.size >= keptHistoryAnswers)
+        this.historyAnswers.delete(this.historyAnswers.keys().next().value!);
+    } else {
+      this.historyAnswers.delete(accountId);
+    }
+    this.historyAnswers.set(accountId, answer);
+    return answer;
+  }
+
   addTransactions(accountId: number, entries: Transaction[]): void {
+    this.historyAnswers.delete(accountId);
     const insert = this.db.prepare(
       'INSERT INTO transactions (account_id, amount_cents, category_name, event_at, card_last_digits) VALUES (?, ?, ?, ?, ?)',
     );

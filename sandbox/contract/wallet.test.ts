@@ -7,9 +7,11 @@ import {
   HistoryCall,
   PinVerifCall,
 } from '../../src/backend/api';
+import { historyView } from '../domain/history';
 
 import { sandboxForCalls } from './support';
 
+import type { Transaction } from '../store';
 import type { TestSandbox } from '../testing';
 
 let sandbox: TestSandbox;
@@ -86,6 +88,92 @@ describe('history', () => {
     expect(entries).toHaveLength(40);
     expect(entries.every((entry) => /^[+-]\d+\.\d{2}$/.test(entry.amount))).toBe(true);
     expect([...entries].sort((a, b) => b.event_at.localeCompare(a.event_at))).toEqual(entries);
+  });
+
+  async function rawHistory(token: string): Promise<{ type: string | null; bytes: Buffer }> {
+    const response = await fetch(`${sandbox.url}/api/transactions/history/`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(response.status).toBe(200);
+    return {
+      type: response.headers.get('content-type'),
+      bytes: Buffer.from(await response.arrayBuffer()),
+    };
+  }
+
+  it('writes the body byte for byte as JSON.stringify writes the entries', async () => {
+    const entry = (amountCents: number, categoryName: string, eventAt: string, card = '') => ({
+      amountCents,
+      categoryName,
+      eventAt,
+      cardLastDigits: card,
+    });
+    const oldestFirst: Transaction[] = [
+      entry(
+        0,
+        'a"b\\c/d\n\t\r\b\f\u0001\u001f\u007f\u2028 😀 Зарплата',
+        '2026-03-05T10:00:00+06:00',
+      ),
+      // The same moment as the one before: the later entry comes first.
+      entry(-5, '', '2026-03-05T10:00:00+06:00', '[12]'),
+      entry(5, '<b>&amp;</b>', '2026-03-04', ' 4242 '),
+      entry(-100, 'Вывод на карту', '2026-03-06T09:30:00Z', '4242'),
+      entry(123_456_789, 'x', ''),
+    ];
+    const { tokens } = await sandbox.createDriver({ history: oldestFirst });
+    const newestFirst = [
+      oldestFirst[3],
+      oldestFirst[1],
+      oldestFirst[0],
+      oldestFirst[2],
+      oldestFirst[4],
+    ];
+    const expected = Buffer.from(JSON.stringify(historyView(newestFirst)));
+    for (const read of ['first read', 'kept answer']) {
+      const { type, bytes } = await rawHistory(tokens.access);
+      expect([read, type, bytes.toString('utf8')]).toEqual([
+        read,
+        'application/json; charset=utf-8',
+        expected.toString('utf8'),
+      ]);
+      expect(bytes.equals(expected)).toBe(true);
+    }
+    expect(
+      (JSON.parse(expected.toString('utf8')) as { amount: string }[]).map((e) => e.amount),
+    ).toEqual(['-1.00', '-0.05', '+0.00', '+0.05', '+1234567.89']);
+  });
+
+  it('answers every new entry in the next read after it has answered the history before', async () => {
+    const driver = await sandbox.createDriver({ pin: '1234', balanceCents: 500_000, card: '4242' });
+    const amounts = async () =>
+      HistoryCall.amount((await HistoryCall.call({ token: driver.tokens.access })).jsonBody) ?? [];
+    expect(await amounts()).toEqual([]);
+    expect(await amounts()).toEqual([]);
+
+    const withdrawn = await ExitMoneyCall.call({
+      token: await withdrawalToken(driver.tokens.access, '1234'),
+      amount: '1500',
+    });
+    expect(withdrawn.statusCode).toBe(201);
+    expect(await amounts()).toEqual(['-1500.00']);
+
+    const topUp = await fetch(`${sandbox.url}/__sandbox/accounts/${driver.account.phone}`, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        addHistory: [{ amount: '+250.00', eventAt: '2099-01-01T00:00:00Z' }],
+      }),
+    });
+    expect(topUp.status).toBe(200);
+    expect(await amounts()).toEqual(['+250.00', '-1500.00']);
+
+    const madeUp = await fetch(`${sandbox.url}/__sandbox/accounts/${driver.account.phone}`, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ addHistory: 30 }),
+    });
+    expect(madeUp.status).toBe(200);
+    expect(await amounts()).toHaveLength(32);
   });
 });
 

@@ -12,6 +12,10 @@ export function bishkekTime(ms: number): string {
   return `${new Date(ms + bishkekOffsetMs).toISOString().slice(0, 19)}+06:00`;
 }
 
+/**
+ * The history endpoint's entries as objects. The store writes the same body as JSON text in one
+ * pass (`Store.historyAnswer`); its tests hold the two to the same bytes.
+ */
 export function historyView(entries: Transaction[]): Record<string, string>[] {
   return entries.map((entry) => ({
     amount: formatCents(entry.amountCents, true),

@@ -1,4 +1,4 @@
-import { bishkekTime, historyView } from '../domain/history';
+import { bishkekTime } from '../domain/history';
 import { formatCents, parseAmount } from '../domain/money';
 import { authenticate } from '../http/auth';
 import { detail } from '../http/errors';
@@ -23,9 +23,10 @@ export function walletRoutes(app: FastifyInstance, context: SandboxContext): voi
     };
   });
 
-  app.get('/api/transactions/history/', async (request) =>
-    historyView(store.history(authenticate(context, request).account.id)),
-  );
+  app.get('/api/transactions/history/', async (request, reply) => {
+    const { account } = authenticate(context, request);
+    return reply.type('application/json; charset=utf-8').send(store.historyAnswer(account.id));
+  });
 
   app.post('/api/withdrawal/', async (request, reply) => {
     const { account, claims } = authenticate(context, request);
