@@ -17,8 +17,12 @@ export function usePullToRefresh(refresh: () => Promise<unknown>) {
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    await latestRefresh.current();
-    safeSetState(mounted, () => setRefreshing(false));
+    try {
+      await latestRefresh.current();
+    } finally {
+      // A refresh that throws must not leave the spinner turning.
+      safeSetState(mounted, () => setRefreshing(false));
+    }
   }, [mounted]);
 
   return { refreshing, onRefresh };

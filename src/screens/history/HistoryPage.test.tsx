@@ -139,6 +139,29 @@ describe('HistoryPage', () => {
     expect(screen.queryAllByTestId(/^history-page-row-/)).toHaveLength(0);
   });
 
+  test('a pull reads all three again and turns until the slowest is answered', async () => {
+    const driver = await sandbox.signedInDriver({ history: seededHistory });
+    await openHistory();
+    expect(shownAmounts()).toHaveLength(4);
+    await sandbox.control.updateAccount(driver.phone, {
+      addHistory: [{ amount: '+42.00', categoryName: 'Бонус', eventAt: '2024-03-07T10:00:00Z' }],
+    });
+    sandbox.fault({ path: '/api/transactions/history/', delayMs: 500, times: 2 });
+    const refreshControl = () => screen.getByTestId('history-page-list').props.refreshControl;
+    let pulled!: Promise<void>;
+    act(() => {
+      pulled = refreshControl().props.onRefresh();
+    });
+    expect(refreshControl().props.refreshing).toBe(true);
+    await waitFor(() => expect(sandbox.requests('/api/profile/')).toHaveLength(2));
+    expect(refreshControl().props.refreshing).toBe(true);
+    expect(shownAmounts()).toHaveLength(4);
+    await act(() => pulled);
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(shownAmounts()).toHaveLength(5);
+    expect(sandbox.requests('/api/transactions/history/')).toHaveLength(4);
+  });
+
   test('opening the history exchanges the withdrawal token for a fresh access token', async () => {
     const driver = await sandbox.signedInDriver();
     await signInForTest(driver.tokens.withdrawal, driver.tokens.refresh);

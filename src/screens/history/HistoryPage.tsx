@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authorized } from '@/auth';
 import { GetUserProfileCall, HistoryCall } from '@/backend/api';
-import { useReadRecovery, useServerData } from '@/data';
+import { usePullToRefresh, useReadRecovery, useServerData } from '@/data';
 import { renew } from '@/session/sessionFlows';
 import {
   AnimateOnPageLoad,
@@ -94,7 +94,6 @@ export function HistoryPage() {
   const [rows, setRows] = useState<ApiCallResponse | null>(null);
   const [filters, setFilters] = useState<Filters>(NO_FILTERS);
   const [searchFieldKey, setSearchFieldKey] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     const [cardChoicesRequest, rowsRequest] = model.requests(false);
@@ -115,8 +114,8 @@ export function HistoryPage() {
     void renew();
   }, []);
 
-  const refresh = async () => {
-    setRefreshing(true);
+  // The spinner stays until all three reads are answered; the page shows their answers together.
+  const pull = usePullToRefresh(async () => {
     const [, nextCardChoices, nextRows] = await Promise.all([
       refreshProfile(),
       ...model.requests(true),
@@ -124,11 +123,10 @@ export function HistoryPage() {
     safeSetState(mounted, () => {
       setCardChoicesResponse(nextCardChoices);
       setRows(nextRows);
-      setRefreshing(false);
     });
-  };
+  });
 
-  useReadRecovery([profile, cardChoicesResponse, rows], () => void refresh());
+  useReadRecovery([profile, cardChoicesResponse, rows], () => void pull.onRefresh());
 
   const changeFilters = useCallback(
     (change: Partial<Filters>) =>
@@ -169,7 +167,7 @@ export function HistoryPage() {
     [entries, filters.search, day, filters.cardValue, filters.operationValue],
   );
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
+  const refreshControl = <RefreshControl {...pull} />;
 
   return (
     <SafeAreaView
