@@ -2,12 +2,29 @@ import { decodeResponseText } from './responseText';
 
 /** The result of every backend call: never an exception, at worst status -1 and no body. */
 export class ApiCallResponse {
+  private decoded: unknown;
+  private pendingDecode: (() => unknown) | null = null;
+
   constructor(
-    /** The decoded JSON body; undefined when there was none or it did not decode. */
-    readonly jsonBody: unknown,
+    jsonBody: unknown,
     /** The HTTP status, or -1 when no response arrived. */
     readonly statusCode: number,
-  ) {}
+  ) {
+    this.decoded = jsonBody;
+  }
+
+  /**
+   * The decoded JSON body; undefined when there was none or it did not decode. The bytes are
+   * decoded when the body is first read, so a screen that makes several large reads at once
+   * decodes the one it draws first rather than whichever arrived first.
+   */
+  get jsonBody(): unknown {
+    if (this.pendingDecode !== null) {
+      this.decoded = this.pendingDecode();
+      this.pendingDecode = null;
+    }
+    return this.decoded;
+  }
 
   get succeeded(): boolean {
     return this.statusCode >= 200 && this.statusCode <= 299;
@@ -20,14 +37,15 @@ export class ApiCallResponse {
   /** Reads the whole body; a failure while reading it propagates (the caller makes it status -1). */
   static async fromHttpResponse(response: Response, decodeUtf8: boolean): Promise<ApiCallResponse> {
     const bytes = new Uint8Array(await response.arrayBuffer());
-    let jsonBody: unknown;
-    try {
-      jsonBody = JSON.parse(
-        decodeResponseText(bytes, response.headers.get('content-type'), decodeUtf8),
-      );
-    } catch {
-      jsonBody = undefined;
-    }
-    return new ApiCallResponse(jsonBody, response.status);
+    const contentType = response.headers.get('content-type');
+    const answer = new ApiCallResponse(undefined, response.status);
+    answer.pendingDecode = () => {
+      try {
+        return JSON.parse(decodeResponseText(bytes, contentType, decodeUtf8));
+      } catch {
+        return undefined;
+      }
+    };
+    return answer;
   }
 }

@@ -328,6 +328,8 @@ describe('responses', () => {
     const response = await post({ decodeUtf8 });
     expect(response.statusCode).toBe(statusCode);
     expect(response.jsonBody).toEqual(jsonBody);
+    // Decoded once, when first read: the same value ever after.
+    expect(response.jsonBody).toBe(response.jsonBody);
     expect(response.succeeded).toBe(statusCode >= 200 && statusCode <= 299);
   });
 

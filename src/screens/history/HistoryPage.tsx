@@ -101,11 +101,12 @@ export function HistoryPage() {
       request: Promise<ApiCallResponse>,
       store: (response: ApiCallResponse) => void,
     ) => void request.then((response) => safeSetState(mounted, () => store(response)));
-    // Reading the card choices goes over the whole answer: it gives way to drawing the rows.
-    follow(cardChoicesRequest, (response) =>
-      startTransition(() => setCardChoicesResponse(response)),
-    );
     follow(rowsRequest, setRows);
+    // Reading the card choices goes over the whole answer: it waits until the rows are drawn.
+    follow(
+      Promise.all([cardChoicesRequest, rowsRequest]).then(([cardChoices]) => cardChoices),
+      (response) => startTransition(() => setCardChoicesResponse(response)),
+    );
   }, [model, mounted]);
 
   // Retires a withdrawal token as the screen opens; reads that meet the old token's refusal are
