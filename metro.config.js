@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const { resolve } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -17,5 +18,15 @@ config.cacheVersion = createHash('sha256')
 
 // The web's first-screen faces are WOFF2 files.
 config.resolver.assetExts.push('woff2');
+
+// Browser-only libraries that a shared dependency would carry into the phone bundles, each with
+// the small stand-in that takes its place there.
+const phoneStandIns = { idb: resolve(__dirname, 'src/platform/indexedDbStandIn.ts') };
+const resolveUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = platform === 'web' ? undefined : phoneStandIns[moduleName];
+  if (standIn !== undefined) return { type: 'sourceFile', filePath: standIn };
+  return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
