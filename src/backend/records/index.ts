@@ -1,7 +1,6 @@
 export { BoxStruct } from './boxStruct';
 export type { BoxFields } from './boxStruct';
 export { LatLng } from './latLng';
-export { mediaTypeOf } from './mediaTypes';
 export { FFPlace } from './place';
 export type { PlaceFields } from './place';
 export { FFUploadedFile } from './uploadedFile';

@@ -1,4 +1,4 @@
-import { mediaTypeOf } from '@/backend/records';
+import { mediaTypeOf } from '@/backend/records/mediaTypes';
 import { hideCurrentSnackbar, showTranslatedSnackbar } from '@/ui/controls';
 
 const allowedTypes = new Set(['image/png', 'image/jpeg', 'image/gif', 'video/mp4']);
