@@ -14,6 +14,7 @@ import { MaterialIcons } from '@/ui/icons';
 import { useFFTheme } from '@/ui/theme';
 
 import { FittedLabel } from './FittedLabel';
+import { menuMaxHeight, menuTop } from './menuPlacement';
 
 import type { FormFieldController } from './FormFieldController';
 import type { ReactElement } from 'react';
@@ -74,9 +75,7 @@ export function FFDropDown<T>(props: FFDropDownProps<T>) {
 
   const open = () => {
     const place = (x: number, y: number, width: number, height: number) => {
-      const menuHeight = Math.min(options.length * entryHeight, window.height * 0.6);
-      const below = y + height;
-      const top = below + menuHeight > window.height ? Math.max(0, y - menuHeight) : below;
+      const top = menuTop({ y, height }, { entries: options.length, entryHeight }, window.height);
       setMenu({ top, left: x, width, measured: true });
     };
     setMenu({ top: 0, left: 0, width: 200, measured: false });
@@ -137,7 +136,7 @@ export function FFDropDown<T>(props: FFDropDownProps<T>) {
               },
             ]}
           >
-            <ScrollView style={{ maxHeight: window.height * 0.6 }}>
+            <ScrollView style={{ maxHeight: menuMaxHeight(window.height) }}>
               {options.map((option, index) => (
                 <Pressable
                   key={`${index}-${String(option)}`}

@@ -14,6 +14,8 @@ import { languageFlag, orderedLanguages } from '@/ui/i18n/languages';
 import { MaterialIcons } from '@/ui/icons';
 import { useFFTheme } from '@/ui/theme';
 
+import { menuMaxHeight, menuTop } from './menuPlacement';
+
 import type { Language } from '@/ui/i18n/languages';
 import type { TextStyle } from 'react-native';
 
@@ -83,9 +85,7 @@ export function FFLanguageSelector(props: FFLanguageSelectorProps) {
     setMenu(null);
     setOpen(true);
     anchor.current?.measureInWindow((x, y, width, height) => {
-      const menuHeight = Math.min(languages.length * entryHeight, window.height * 0.6);
-      const below = y + height;
-      const top = below + menuHeight > window.height ? Math.max(0, y - menuHeight) : below;
+      const top = menuTop({ y, height }, { entries: languages.length, entryHeight }, window.height);
       setMenu({ top, left: x, width });
     });
   };
@@ -142,7 +142,7 @@ export function FFLanguageSelector(props: FFLanguageSelectorProps) {
               { backgroundColor: fillColor },
             ]}
           >
-            <ScrollView style={{ maxHeight: window.height * 0.6 }}>
+            <ScrollView style={{ maxHeight: menuMaxHeight(window.height) }}>
               {languages.map((language) => (
                 <Pressable
                   key={language.isoCode}
