@@ -1,11 +1,12 @@
 import { authorized } from '@/auth';
-import { ChEmailCall, responseMemberText } from '@/backend/api';
+import { ChEmailCall } from '@/backend/api';
 import { useRouter } from '@/nav';
-import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
+import { FFModel, useModel, usePageState } from '@/ui/controls';
 import { OutlinedTextField } from '@/ui/forms';
 import { useFFLocalizations } from '@/ui/i18n';
 
 import { newEmailValidator } from './emailValidator';
+import { showChangeRefused, showCodeSent } from './kit/changeAnswers';
 import { OneFieldChangeScreen } from './kit/OneFieldChangeScreen';
 
 import type { ApiCallResponse } from '@/backend/api';
@@ -34,19 +35,14 @@ export function ChEmail() {
     });
     setState(() => (model.chEmailResponse = response));
     if (response.succeeded) {
-      await showAlertDialog({
-        message: responseMemberText(response.jsonBody, '$.detail', 'nested'),
-      });
+      await showCodeSent(response);
       if (mounted.current) {
         router.pushNamed('ChEmailCod', {
           email: model.newemailText,
         });
       }
     } else {
-      await showAlertDialog({
-        title: 'Ошибка:',
-        message: responseMemberText(response.jsonBody, '$.error', 'nested'),
-      });
+      await showChangeRefused(response);
     }
     setState();
   };

@@ -1,9 +1,10 @@
 import { authorized } from '@/auth';
-import { ChEmailCodCall, responseMemberText } from '@/backend/api';
+import { ChEmailCodCall } from '@/backend/api';
 import { useRouteParams, useRouter } from '@/nav';
-import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
+import { FFModel, useModel, usePageState } from '@/ui/controls';
 import { useFFLocalizations } from '@/ui/i18n';
 
+import { showChangeRefused } from './kit/changeAnswers';
 import { CodeEntryScreen } from './kit/CodeEntryScreen';
 
 import type { ApiCallResponse } from '@/backend/api';
@@ -29,10 +30,7 @@ export function ChEmailCod() {
     if (response.succeeded) {
       if (mounted.current) router.goNamed('YspehChEmail');
     } else {
-      await showAlertDialog({
-        title: 'Ошибка:',
-        message: responseMemberText(response.jsonBody, '$.error', 'nested'),
-      });
+      await showChangeRefused(response);
     }
     setState();
   };

@@ -1,11 +1,12 @@
 import { authorized } from '@/auth';
-import { ChPhoneCall, responseMemberText } from '@/backend/api';
+import { ChPhoneCall } from '@/backend/api';
 import { useRouter } from '@/nav';
-import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
+import { FFModel, useModel, usePageState } from '@/ui/controls';
 import { OutlinedTextField } from '@/ui/forms';
 import { useFFLocalizations } from '@/ui/i18n';
 import { formatPhoneNumber } from '@/ui/utils';
 
+import { showChangeRefused, showCodeSent } from './kit/changeAnswers';
 import { OneFieldChangeScreen } from './kit/OneFieldChangeScreen';
 
 import type { ApiCallResponse } from '@/backend/api';
@@ -28,19 +29,14 @@ export function ChPhone() {
     });
     setState(() => (model.chPhoneResponse = response));
     if (response.succeeded) {
-      await showAlertDialog({
-        message: responseMemberText(response.jsonBody, '$.detail', 'nested'),
-      });
+      await showCodeSent(response);
       if (mounted.current) {
         router.pushNamed('OTPCodChPhone', {
           phone: formatPhoneNumber(model.newPhoneText),
         });
       }
     } else {
-      await showAlertDialog({
-        title: 'Ошибка:',
-        message: responseMemberText(response.jsonBody, '$.error', 'nested'),
-      });
+      await showChangeRefused(response);
     }
     setState();
   };

@@ -1,9 +1,10 @@
 import { authorized } from '@/auth';
-import { ChPhoneCodCall, responseMemberText } from '@/backend/api';
+import { ChPhoneCodCall } from '@/backend/api';
 import { useRouteParams, useRouter } from '@/nav';
-import { FFModel, showAlertDialog, useModel, usePageState } from '@/ui/controls';
+import { FFModel, useModel, usePageState } from '@/ui/controls';
 import { useFFLocalizations } from '@/ui/i18n';
 
+import { showChangeRefused } from './kit/changeAnswers';
 import { CodeEntryScreen } from './kit/CodeEntryScreen';
 
 import type { ApiCallResponse } from '@/backend/api';
@@ -30,10 +31,7 @@ export function OTPCodChPhone() {
     if (response.succeeded) {
       if (mounted.current) router.goNamed('YspehChPhone');
     } else {
-      await showAlertDialog({
-        title: 'Ошибка:',
-        message: responseMemberText(response.jsonBody, '$.error', 'nested'),
-      });
+      await showChangeRefused(response);
     }
     setState();
   };
