@@ -17,38 +17,50 @@ import {
 
 import { afterFirstScreen } from './afterFirstScreen';
 import { DevGallery, galleryRequested } from './DevGallery';
+import { firstWindowMetrics } from './firstWindowMetrics';
 import { navigationTheme } from './navigationTheme';
 import { OfflineBanner } from './OfflineBanner';
 import { throwPlantedRenderFault } from './plantedRenderFault';
 import { RootNavigator } from './RootNavigator';
 import { Splash } from './Splash';
 
-import type { RouterOptions } from '@/nav';
+import type { Router, RouterOptions } from '@/nav';
+
+/**
+ * The router, told of the session's user before the first page is drawn: the restored user is
+ * handed over (and every later one, for as long as the root lives) and the splash is stopped as
+ * the root is created, so the first page drawn is already the start route's own, not a splash
+ * that a second pass replaces.
+ */
+function useAppRouter(options: RouterOptions | undefined): Router {
+  const [app] = useState(() => {
+    const router = createRouter(AppStateNotifier.instance, options);
+    const notifier = router.appStateNotifier;
+    const unsubscribe = zelvoDriveAuthUserStream((user) => notifier.update(user));
+    // Once stopped (a root started again after a failure), there is nothing to tell the pages.
+    if (notifier.showSplashImage) notifier.stopShowingSplashImage();
+    return { router, unsubscribe };
+  });
+  useEffect(() => app.unsubscribe, [app]);
+  return app.router;
+}
 
 /** The root: theme mode, locale and router are global to the user interface and live here. */
 export function MyApp(props: { routerOptions?: RouterOptions }) {
   const [themeMode, setThemeMode] = useThemeModeState();
   const locale = useLocaleState();
-  const [router] = useState(() => createRouter(AppStateNotifier.instance, props.routerOptions));
+  const router = useAppRouter(props.routerOptions);
   const typefacesReady = useFirstScreenTypefaces();
+  const [initialMetrics] = useState(firstWindowMetrics);
 
   useEffect(watchNetwork, []);
 
-  useEffect(() => {
-    const notifier = router.appStateNotifier;
-    const unsubscribe = zelvoDriveAuthUserStream((user) => notifier.update(user));
-    notifier.stopShowingSplashImage();
-    const stopSessionFlows = startSessionFlows(router);
-    return () => {
-      stopSessionFlows();
-      unsubscribe();
-    };
-  }, [router]);
+  useEffect(() => startSessionFlows(router), [router]);
 
   if (!typefacesReady) return <Splash />;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <ThemeModeProvider themeMode={themeMode} setThemeMode={setThemeMode}>
         <LocaleProvider value={locale}>
           {galleryRequested() ? <DevGallery /> : <ThemedNavigator router={router} />}
@@ -59,7 +71,7 @@ export function MyApp(props: { routerOptions?: RouterOptions }) {
   );
 }
 
-function ThemedNavigator({ router }: { router: ReturnType<typeof createRouter> }) {
+function ThemedNavigator({ router }: { router: Router }) {
   const brightness = useBrightnessValue();
   throwPlantedRenderFault('root');
   return (
