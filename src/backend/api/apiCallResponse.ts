@@ -1,5 +1,22 @@
 import { decodeResponseText } from './responseText';
 
+/** From this size on a body is taken as a whole (a Blob) rather than gathered into an array. */
+const LARGE_BODY_BYTES = 256 * 1024;
+
+const blobsGiveBytes =
+  typeof Blob !== 'undefined' && typeof Blob.prototype.arrayBuffer === 'function';
+
+/**
+ * A browser gathers a body for `arrayBuffer()` chunk by chunk on the page's own thread, while a
+ * Blob is collected outside it; for a small body the Blob's extra round trip costs more than it
+ * saves. Where a Blob gives no bytes (React Native), the client reads through one anyway.
+ */
+async function bodyBytes(response: Response): Promise<Uint8Array> {
+  const large = Number(response.headers.get('content-length')) >= LARGE_BODY_BYTES;
+  if (large && blobsGiveBytes) return new Uint8Array(await (await response.blob()).arrayBuffer());
+  return new Uint8Array(await response.arrayBuffer());
+}
+
 /** The result of every backend call: never an exception, at worst status -1 and no body. */
 export class ApiCallResponse {
   private decoded: unknown;
@@ -36,7 +53,7 @@ export class ApiCallResponse {
 
   /** Reads the whole body; a failure while reading it propagates (the caller makes it status -1). */
   static async fromHttpResponse(response: Response, decodeUtf8: boolean): Promise<ApiCallResponse> {
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = await bodyBytes(response);
     const contentType = response.headers.get('content-type');
     const answer = new ApiCallResponse(undefined, response.status);
     answer.pendingDecode = () => {

@@ -229,6 +229,8 @@ const answer =
 const utf8Json = Buffer.from('{"a":"é"}');
 const latin1Json = Buffer.concat([Buffer.from('{"a":"'), bytes(0xe9), Buffer.from('"}')]);
 const cp1251Json = Buffer.concat([Buffer.from('{"a":"'), bytes(0xce, 0xf8), Buffer.from('"}')]);
+// Past the size from which a body is taken as a whole: 20,000 Cyrillic names, about 600 KB.
+const longList = Array.from({ length: 20_000 }, (_, index) => `Водитель ${index}`);
 
 describe('responses', () => {
   it.each([
@@ -315,6 +317,20 @@ describe('responses', () => {
       decodeUtf8: false,
       statusCode: 200,
       jsonBody: { a: 'é' },
+    },
+    {
+      name: 'a long UTF-8 JSON list',
+      responder: ((_request, response) => {
+        const body = Buffer.from(JSON.stringify(longList));
+        response.writeHead(200, {
+          'Content-Type': 'application/json',
+          'Content-Length': String(body.length),
+        });
+        response.end(body);
+      }) as Responder,
+      decodeUtf8: false,
+      statusCode: 200,
+      jsonBody: longList,
     },
     {
       name: 'UTF-8 JSON with decodeUtf8',
