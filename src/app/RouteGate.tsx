@@ -27,7 +27,12 @@ function useUnlocked(): boolean {
   return useSyncExternalStore(subscribeUnlockState, isUnlocked, isUnlocked);
 }
 
-function useFocusedRouteName(router: Router): string | undefined {
+/**
+ * The wallet page in front, or undefined while the page in front is open to anyone (or there is
+ * none yet): only a wallet page changes the gate's decision, so the navigator becoming ready on
+ * the log-in screen, or a move between open pages, does not draw the gate and its stack again.
+ */
+function useFocusedWalletPage(router: Router): string | undefined {
   const { navigator } = router;
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -41,9 +46,10 @@ function useFocusedRouteName(router: Router): string | undefined {
     },
     [navigator],
   );
-  return useSyncExternalStore(subscribe, () =>
-    navigator.isReady() ? navigator.getCurrentRoute()?.name : undefined,
-  );
+  return useSyncExternalStore(subscribe, () => {
+    const name = navigator.isReady() ? navigator.getCurrentRoute()?.name : undefined;
+    return name !== undefined && guardsTheWallet(name) ? name : undefined;
+  });
 }
 
 function useGateDecision(name: string | undefined): GateDecision {
@@ -125,7 +131,7 @@ function useAutoLock(): () => boolean {
 /** The navigator's stack with the gate over it. */
 export function RouteGate({ children }: { children: ReactNode }) {
   const router = useRouter();
-  const decision = useGateDecision(useFocusedRouteName(router));
+  const decision = useGateDecision(useFocusedWalletPage(router));
   const covered = decision !== 'show';
   const host = useInert(covered);
   const noteTouch = useAutoLock();
