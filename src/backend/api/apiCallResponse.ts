@@ -9,7 +9,7 @@ const blobsGiveBytes =
 /**
  * A browser gathers a body for `arrayBuffer()` chunk by chunk on the page's own thread, while a
  * Blob is collected outside it; for a small body the Blob's extra round trip costs more than it
- * saves. Where a Blob gives no bytes (React Native), the client reads through one anyway.
+ * saves. Where a Blob cannot give its bytes back (React Native), the body is read directly.
  */
 async function bodyBytes(response: Response): Promise<Uint8Array> {
   const large = Number(response.headers.get('content-length')) >= LARGE_BODY_BYTES;

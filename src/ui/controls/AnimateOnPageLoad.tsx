@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { pageLoadFades, type PageLoadFade } from './pageLoadFades';
 
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-
-export { pageLoadFades, type PageLoadFade };
 
 /** Fades its content in once, forward, when it is first shown. */
 export function AnimateOnPageLoad(props: {
@@ -23,7 +21,8 @@ export function AnimateOnPageLoad(props: {
       delay: delayMs,
       duration: durationMs,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
+      // The browser has its own file; here the fade always runs on the native side.
+      useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();

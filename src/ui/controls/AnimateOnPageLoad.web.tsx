@@ -6,8 +6,6 @@ import { pageLoadFades, type PageLoadFade } from './pageLoadFades';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export { pageLoadFades, type PageLoadFade };
-
 // In the browser the fade writes the element's opacity itself, frame by frame, counted from the
 // moment the page is put in place: the first frame that shows the page is already a step of the
 // fade. A timed animation would start only once the page's effects have run and would then

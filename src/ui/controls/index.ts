@@ -1,8 +1,9 @@
 export { AmountText } from './AmountText';
-export { AnimateOnPageLoad, pageLoadFades } from './AnimateOnPageLoad';
+export { AnimateOnPageLoad } from './AnimateOnPageLoad';
+export { pageLoadFades } from './pageLoadFades';
 export { announce } from './announce';
 export { focusScreenTitle } from './focusScreenTitle';
-export type { PageLoadFade } from './AnimateOnPageLoad';
+export type { PageLoadFade } from './pageLoadFades';
 export { FadingCircleSpinner } from './FadingCircleSpinner';
 export { FFButtonWidget } from './FFButtonWidget';
 export type { FFButtonOptions, FFButtonWidgetProps, Insets } from './FFButtonWidget';
