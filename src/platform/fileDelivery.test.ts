@@ -1,46 +1,47 @@
-import { File } from 'expo-file-system';
+import { readAsStringAsync, writeAsStringAsync } from 'expo-file-system/legacy';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
+import { readDeviceFile } from './deviceFiles';
 import { deliverFile } from './fileDelivery';
 
 // The phone side of handing a file to the driver: the device modules are stood in for, since
 // Jest runs no phone; what matters is what reaches them.
 
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
-jest.mock('expo-file-system', () => {
-  const files = new Map<string, string | Uint8Array>();
-  class FakeFile {
-    readonly uri: string;
-    constructor(directory: { uri: string }, name: string) {
-      this.uri = `${directory.uri}${name}`;
-    }
-    get exists() {
-      return files.has(this.uri);
-    }
-    create() {
-      if (files.has(this.uri)) throw new Error('exists');
-      files.set(this.uri, '');
-    }
-    delete() {
-      files.delete(this.uri);
-    }
-    write(content: string | Uint8Array) {
-      files.set(this.uri, content);
-    }
-    static files = files;
-  }
-  return { File: FakeFile, Paths: { cache: { uri: 'file:///cache/' } } };
+jest.mock('expo-file-system/legacy', () => {
+  const files = new Map<string, { content: string; encoding: string }>();
+  return {
+    cacheDirectory: 'file:///cache/',
+    files,
+    writeAsStringAsync: jest.fn(async (uri: string, content: string, options) => {
+      files.set(uri, { content, encoding: options?.encoding ?? 'utf8' });
+    }),
+    readAsStringAsync: jest.fn(async (uri: string) => {
+      const file = files.get(uri);
+      if (file === undefined) throw new Error(`No file at ${uri}`);
+      return file.content;
+    }),
+  };
 });
 
-const written = (File as unknown as { files: Map<string, string | Uint8Array> }).files;
+const { files } = jest.requireMock<{
+  files: Map<string, { content: string; encoding: string }>;
+}>('expo-file-system/legacy');
 
 describe('deliverFile on a phone', () => {
-  beforeEach(() => jest.mocked(isAvailableAsync).mockResolvedValue(true));
+  beforeEach(() => {
+    files.clear();
+    jest.mocked(isAvailableAsync).mockResolvedValue(true);
+    jest.mocked(shareAsync).mockClear();
+  });
 
-  it('writes the file into the cache under its name, replacing an earlier one, and shares it', async () => {
+  it('writes a text into the cache under its name, replacing an earlier one, and shares it', async () => {
     await deliverFile({ name: 'vypiska-2026-12-20.csv', mimeType: 'text/csv', content: 'old' });
-    await deliverFile({ name: 'vypiska-2026-12-20.csv', mimeType: 'text/csv', content: 'new' });
-    expect(written.get('file:///cache/vypiska-2026-12-20.csv')).toBe('new');
+    await deliverFile({ name: 'vypiska-2026-12-20.csv', mimeType: 'text/csv', content: 'новый' });
+    expect(files.get('file:///cache/vypiska-2026-12-20.csv')).toEqual({
+      content: 'новый',
+      encoding: 'utf8',
+    });
     expect(shareAsync).toHaveBeenLastCalledWith('file:///cache/vypiska-2026-12-20.csv', {
       mimeType: 'text/csv',
       UTI: 'public.comma-separated-values-text',
@@ -48,12 +49,32 @@ describe('deliverFile on a phone', () => {
     });
   });
 
-  it('fails, sharing nothing, where the device cannot share', async () => {
+  it('writes bytes exactly, every value of a byte, and reads them back the same', async () => {
+    const bytes = Uint8Array.from({ length: 256 }, (_, value) => value);
+    await deliverFile({ name: 'выписка 1.pdf', mimeType: 'application/pdf', content: bytes });
+    const uri = 'file:///cache/%D0%B2%D1%8B%D0%BF%D0%B8%D1%81%D0%BA%D0%B0%201.pdf';
+    expect(files.get(uri)?.encoding).toBe('base64');
+    expect(shareAsync).toHaveBeenCalledWith(uri, expect.objectContaining({ UTI: 'com.adobe.pdf' }));
+    expect(await readDeviceFile(uri)).toEqual(bytes);
+  });
+
+  it('fails, writing and sharing nothing, where the device cannot share', async () => {
     jest.mocked(isAvailableAsync).mockResolvedValue(false);
-    jest.mocked(shareAsync).mockClear();
     await expect(
       deliverFile({ name: 'a.pdf', mimeType: 'application/pdf', content: new Uint8Array([1]) }),
     ).rejects.toThrow();
+    expect(writeAsStringAsync).not.toHaveBeenCalledWith(
+      expect.stringContaining('a.pdf'),
+      expect.anything(),
+      expect.anything(),
+    );
     expect(shareAsync).not.toHaveBeenCalled();
+  });
+
+  it('reports a file the device cannot read', async () => {
+    await expect(readDeviceFile('file:///cache/missing.ttf')).rejects.toThrow('No file');
+    expect(readAsStringAsync).toHaveBeenCalledWith('file:///cache/missing.ttf', {
+      encoding: 'base64',
+    });
   });
 });

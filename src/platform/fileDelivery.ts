@@ -1,5 +1,6 @@
-import { File, Paths } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
+
+import { cacheFileUri, writeDeviceFile } from './deviceFiles';
 
 import type { DeliveredFile } from './fileDeliveryTypes';
 
@@ -16,11 +17,9 @@ const uniformTypes: Record<string, string> = {
  */
 export async function deliverFile(file: DeliveredFile): Promise<void> {
   if (!(await isAvailableAsync())) throw new Error('Sharing is not available on this device');
-  const target = new File(Paths.cache, file.name);
-  if (target.exists) target.delete();
-  target.create();
-  target.write(file.content);
-  await shareAsync(target.uri, {
+  const uri = cacheFileUri(file.name);
+  await writeDeviceFile(uri, file.content);
+  await shareAsync(uri, {
     mimeType: file.mimeType,
     UTI: uniformTypes[file.mimeType],
     dialogTitle: file.name,
