@@ -15,9 +15,16 @@ export function writeBenchSettings(file, origin) {
 /**
  * `expo export` of one project for one platform; throws with the output's tail on failure.
  * `sourceMaps` adds the source maps (for Hermes this also changes the bytecode file itself, so
- * only the attribution uses it, never a measured figure).
+ * only the attribution uses it, never a measured figure). `env` adds bundler switches.
  */
-export async function expoExport({ projectDir, platform, outDir, envFile, sourceMaps = false }) {
+export async function expoExport({
+  projectDir,
+  platform,
+  outDir,
+  envFile,
+  sourceMaps = false,
+  env = {},
+}) {
   const started = Date.now();
   const result = await runBounded(
     'npx',
@@ -33,7 +40,12 @@ export async function expoExport({ projectDir, platform, outDir, envFile, source
     ],
     {
       cwd: projectDir,
-      env: { EXPO_OFFLINE: '1', CI: '1', ...(envFile ? { ZELVO_ENV_FILE: envFile } : {}) },
+      env: {
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        ...(envFile ? { ZELVO_ENV_FILE: envFile } : {}),
+        ...env,
+      },
       timeoutMs: exportTimeoutMs,
     },
   );
