@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { zelvoDriveAuthUserStream } from '@/auth';
 import { AppStateNotifier, createRouter } from '@/nav';
@@ -16,8 +15,8 @@ import {
 } from '@/ui/theme';
 
 import { afterFirstScreen } from './afterFirstScreen';
+import { AppSafeArea } from './AppSafeArea';
 import { DevGallery, galleryRequested } from './DevGallery';
-import { firstWindowMetrics } from './firstWindowMetrics';
 import { navigationTheme } from './navigationTheme';
 import { OfflineBanner } from './OfflineBanner';
 import { throwPlantedRenderFault } from './plantedRenderFault';
@@ -51,7 +50,6 @@ export function MyApp(props: { routerOptions?: RouterOptions }) {
   const locale = useLocaleState();
   const router = useAppRouter(props.routerOptions);
   const typefacesReady = useFirstScreenTypefaces();
-  const [initialMetrics] = useState(firstWindowMetrics);
 
   useEffect(watchNetwork, []);
 
@@ -60,14 +58,14 @@ export function MyApp(props: { routerOptions?: RouterOptions }) {
   if (!typefacesReady) return <Splash />;
 
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
+    <AppSafeArea>
       <ThemeModeProvider themeMode={themeMode} setThemeMode={setThemeMode}>
         <LocaleProvider value={locale}>
           {galleryRequested() ? <DevGallery /> : <ThemedNavigator router={router} />}
           <OverlayHost />
         </LocaleProvider>
       </ThemeModeProvider>
-    </SafeAreaProvider>
+    </AppSafeArea>
   );
 }
 
