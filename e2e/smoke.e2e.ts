@@ -14,6 +14,32 @@ test('the app opens on the log-in screen, served with its backend from one origi
   expect(new URL(page.url()).origin).toBe(sandbox.origin);
 });
 
+test.describe('in Kazakh', () => {
+  test.use({ locale: 'kk-KZ' });
+
+  test("the log-in screen's own letters are drawn in the app's face", async ({ page }) => {
+    await page.goto('/');
+    const forgotten = page
+      .getByTestId('log-email-page-forgot-password')
+      .getByText('Құпия сөзіңізді ұмыттыңыз ба?', { exact: true });
+    await expect(forgotten).toBeVisible();
+    const family = await forgotten.evaluate((element) =>
+      getComputedStyle(element).fontFamily.split(',')[0].replace(/["']/g, '').trim(),
+    );
+    // Қ and қ are outside the Russian alphabet, in the face's file of its own.
+    const ownLetters = () =>
+      page.evaluate(
+        (name) =>
+          [...document.fonts]
+            .filter((face) => face.family.replace(/["']/g, '') === name)
+            .filter((face) => /U\+460-52F/i.test(face.unicodeRange))
+            .map((face) => face.status),
+        family,
+      );
+    await expect.poll(ownLetters).toEqual(['loaded']);
+  });
+});
+
 test('a screen whose code cannot be fetched says so and opens when tapped once it can', async ({
   page,
 }) => {

@@ -1,14 +1,13 @@
-import Constants from 'expo-constants';
-
 import { authManager } from '@/auth';
 import { prepareServices } from '@/backend/services/connectServices';
 import { loadSettings } from '@/config/settings';
+import { embeddedAppConfig } from '@/platform/appConfig';
 import { FFAppState } from '@/state/appState';
 import { FFLocalizations } from '@/ui/i18n';
 import { FFTheme } from '@/ui/theme';
 
 function embeddedDeploymentSettings(): string | null {
-  const extra = Constants.expoConfig?.extra as { deploymentSettings?: string | null } | undefined;
+  const extra = embeddedAppConfig()?.extra as { deploymentSettings?: string | null } | undefined;
   return extra?.deploymentSettings ?? null;
 }
 

@@ -4,7 +4,8 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import Constants from 'expo-constants';
+
+import { embeddedAppConfig } from '@/platform/appConfig';
 
 import { withSafeLocationParams } from './locationParams';
 import { routes, type RootStackParamList } from './routes';
@@ -35,7 +36,7 @@ function startLocationState(path: string): PartialState<NavigationState> | undef
  * application with.
  */
 export function linkingFor(startLocation?: string): LinkingOptions<RootStackParamList> {
-  const schemes = [Constants.expoConfig?.scheme ?? []].flat();
+  const schemes = [embeddedAppConfig()?.scheme ?? []].flat();
   const prefixes = schemes.map((scheme) => `${scheme}://`);
   const prefix = prefixes[0] ?? '/';
   const screens = Object.fromEntries([

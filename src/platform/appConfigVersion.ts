@@ -1,8 +1,9 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { embeddedAppConfig } from './appConfig';
+
 export function appConfigVersion(): { version: string; buildNumber: string } {
-  const config = Constants.expoConfig;
+  const config = embeddedAppConfig();
   const extra = config?.extra as { buildNumber?: string } | undefined;
   const build =
     Platform.OS === 'android'

@@ -3,9 +3,9 @@ import NetInfo from '@react-native-community/netinfo';
 import { setDeviceOffline } from '@/backend/api/connectivity';
 
 /**
- * Follows the device's connection (the system's report on phones, the browser's online state on
- * the web) into the request layer. The library's own reachability probe stays off: it would call
- * a third-party address from the driver's device on every change.
+ * Follows the system's report of the phone's connection into the request layer (the browser has
+ * its own file). The library's own reachability probe stays off: it would call a third-party
+ * address from the driver's device on every change.
  */
 export function watchNetwork(): () => void {
   NetInfo.configure({ reachabilityShouldRun: () => false });

@@ -1,8 +1,7 @@
-import { Asset } from 'expo-asset';
-
+import { webAssetUrl } from '@/platform/webAssetUrl';
 import { COMMUNITY_ICONS_FONT, IONICONS_FONT, MATERIAL_ICONS_FONT } from '@/ui/icons/iconFonts';
 
-import { fontsToLoad, type FaceName } from './fonts';
+import { firstScreenFaces, fontsToLoad, type FaceName } from './fonts';
 
 // The web's type faces, registered with the browser's FontFace API under the family names the
 // styles use. Each face is added once and never re-added, so the browser fetches it once, and
@@ -16,20 +15,27 @@ const latin =
 const cyrillic = 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116';
 const cyrillicExt = 'U+0460-052F,U+1C80-1C8A,U+20B4,U+2DE0-2DFF,U+A640-A69F,U+FE2E-FE2F';
 
-interface FaceFile {
+export interface FaceFile {
   source: number;
   unicodeRange?: string;
   /** Fetched as soon as the page runs rather than when text first needs it. */
   preload?: boolean;
+  /**
+   * Added to the page before the first screen is drawn; the other files are added right after
+   * it, since each face added costs the page's start-up a little even when it is never fetched.
+   */
+  firstScreen?: boolean;
 }
 
+// The first screen's text is Russian, or Kazakh or Kyrgyz whose own letters are few: their
+// cyrillic-ext faces come right after the first screen (a swap from the fallback, as on arrival).
 const woff2 = (latinFile: number, cyrillicFile: number, cyrillicExtFile: number): FaceFile[] => [
-  { source: latinFile, unicodeRange: latin, preload: true },
-  { source: cyrillicFile, unicodeRange: cyrillic, preload: true },
+  { source: latinFile, unicodeRange: latin, preload: true, firstScreen: true },
+  { source: cyrillicFile, unicodeRange: cyrillic, preload: true, firstScreen: true },
   { source: cyrillicExtFile, unicodeRange: cyrillicExt },
 ];
 
-export const firstScreenFaceFiles: Partial<Record<FaceName, FaceFile[]>> = {
+const firstScreenFaceFiles: Partial<Record<FaceName, FaceFile[]>> = {
   Inter_300Light: woff2(
     require('@fontsource/inter/files/inter-latin-300-normal.woff2'),
     require('@fontsource/inter/files/inter-cyrillic-300-normal.woff2'),
@@ -52,30 +58,57 @@ export const firstScreenFaceFiles: Partial<Record<FaceName, FaceFile[]>> = {
   ),
 };
 
-/** The icon fonts in WOFF2; the log-in screen's password eye is in the Community set. */
-export const iconFaceFiles: Record<string, FaceFile[]> = {
+/**
+ * The icon fonts in WOFF2. The log-in screen's password eye is in the Community set; the PIN
+ * entry's keypad and top bar draw Material glyphs, fetched only where they are drawn.
+ */
+const iconFaceFiles: Record<string, FaceFile[]> = {
   [COMMUNITY_ICONS_FONT]: [
-    { source: require('@assets/fonts/CommunityIcons.woff2'), preload: true },
+    { source: require('@assets/fonts/CommunityIcons.woff2'), preload: true, firstScreen: true },
   ],
-  [MATERIAL_ICONS_FONT]: [{ source: require('@assets/fonts/MaterialIcons.woff2') }],
+  [MATERIAL_ICONS_FONT]: [
+    { source: require('@assets/fonts/MaterialIcons.woff2'), firstScreen: true },
+  ],
   [IONICONS_FONT]: [{ source: require('@assets/fonts/Ionicons.woff2') }],
 };
 
+export interface FaceFamily {
+  family: string;
+  /** Text swaps to its face on arrival; an icon waits for its own (a box would be worse). */
+  display: FontDisplay;
+  files: FaceFile[];
+}
+
+/** Every family the web's styles name, with its files. */
+export function webFaceFamilies(): FaceFamily[] {
+  const text = (Object.keys(fontsToLoad) as FaceName[]).map((name): FaceFamily => ({
+    family: name,
+    display: 'swap',
+    files: firstScreenFaceFiles[name] ?? laterFaceFiles(name),
+  }));
+  const icons = Object.entries(iconFaceFiles).map(([family, files]): FaceFamily => ({
+    family,
+    display: 'block',
+    files,
+  }));
+  return [...text, ...icons];
+}
+
 const formatOf = (uri: string) => (uri.split('?')[0].endsWith('.woff2') ? 'woff2' : 'truetype');
 
-/** Adds one family's files to the page; returns the faces to load ahead of use. */
-export function registerFamily(
-  family: string,
-  files: readonly FaceFile[],
-  display: FontDisplay,
-): FontFace[] {
+/** Adds files of one family to the page; returns the faces to load ahead of use. */
+export function registerFaces(family: FaceFamily, files: readonly FaceFile[]): FontFace[] {
   const ahead: FontFace[] = [];
   for (const file of files) {
-    const uri = Asset.fromModule(file.source).uri;
-    const face = new FontFace(family, `url(${JSON.stringify(uri)}) format("${formatOf(uri)}")`, {
-      display,
-      ...(file.unicodeRange === undefined ? {} : { unicodeRange: file.unicodeRange }),
-    });
+    const uri = webAssetUrl(file.source);
+    const face = new FontFace(
+      family.family,
+      `url(${JSON.stringify(uri)}) format("${formatOf(uri)}")`,
+      {
+        display: family.display,
+        ...(file.unicodeRange === undefined ? {} : { unicodeRange: file.unicodeRange }),
+      },
+    );
     document.fonts.add(face);
     if (file.preload === true) ahead.push(face);
   }
@@ -83,6 +116,12 @@ export function registerFamily(
 }
 
 /** The files of a later screen's face: its TrueType file, as on the phones. */
-export function laterFaceFiles(name: FaceName): FaceFile[] {
-  return [{ source: fontsToLoad[name] as number, preload: true }];
+function laterFaceFiles(name: FaceName): FaceFile[] {
+  return [
+    {
+      source: fontsToLoad[name] as number,
+      preload: true,
+      firstScreen: firstScreenFaces.includes(name),
+    },
+  ];
 }
