@@ -60,6 +60,23 @@ if (builds.appAndroid !== '' && builds.blankAndroid !== '') {
   compare('android Hermes bytecode, gzip (B)', appHermes.gzip, blankHermes.gzip);
 }
 
+// The same figures against the blank built with the app's bundler switches: what the app's own
+// code adds, apart from what the switches save on the libraries both carry.
+const asBuilt = [];
+if (builds.blankWebAsApp !== '') {
+  const blankAsApp = sizes(builds.blankWebAsApp, isWebJs);
+  asBuilt.push(
+    `web JS gzip ${formatNumber(blankAsApp.gzip)} B (app ${ratio(appJs.gzip, blankAsApp.gzip)})`,
+  );
+}
+if (builds.appAndroid !== '' && builds.blankAndroidAsApp !== '') {
+  const appHermes = sizes(builds.appAndroid, isHermes);
+  const blankAsApp = sizes(builds.blankAndroidAsApp, isHermes);
+  asBuilt.push(
+    `android Hermes bytecode ${formatNumber(blankAsApp.raw)} B (app ${ratio(appHermes.raw, blankAsApp.raw)})`,
+  );
+}
+
 const largestJs = filesUnder(builds.appWeb)
   .filter((file) => isWebJs(file.path))
   .map((file) => ({
@@ -74,6 +91,7 @@ printTable(
   ['measure', 'app', 'blank', 'ratio', 'goal', ''],
   rows,
   [
+    ...(asBuilt.length === 0 ? [] : [`the blank built as the app is: ${asBuilt.join('; ')}`]),
     `largest web JS files, gzip (B): ${largestJs.map((file) => `${file.name} ${formatNumber(file.gzip)}`).join(', ')}`,
   ],
 );

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { expoExport, filesUnder } from './lib/builds.mjs';
+import { asTheAppIsBuilt, expoExport, filesUnder } from './lib/builds.mjs';
 import { blankAppDir, buildsFromEnvironment, resultsDir, root } from './lib/paths.mjs';
 import { bytesPerSource, sourceGroup } from './lib/sourceMapBytes.mjs';
 import { formatNumber, printTable, ratio } from './lib/table.mjs';
@@ -19,10 +19,6 @@ import { formatNumber, printTable, ratio } from './lib/table.mjs';
 // and the notes give the file sizes against each blank, since the bundle figure uses the default.
 
 const rowsShown = Number(process.env.ATTRIBUTION_ROWS ?? 40);
-const asTheAppIsBuilt = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
 const androidFolder = (outDir) => join(outDir, '_expo/static/js/android');
 
 async function bytecodeBySource(label, projectDir, { envFile, env } = {}) {

@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { expoExport, writeBenchSettings } from './lib/builds.mjs';
+import { asTheAppIsBuilt, expoExport, writeBenchSettings } from './lib/builds.mjs';
 import { blankAppDir, resultsDir, root } from './lib/paths.mjs';
 import { freePort, runBounded } from './lib/processes.mjs';
 
@@ -18,6 +18,8 @@ const builds = {
   BENCH_BLANK_WEB: resolve(resultsDir, 'blank-web'),
   BENCH_APP_ANDROID: resolve(resultsDir, 'app-android'),
   BENCH_BLANK_ANDROID: resolve(resultsDir, 'blank-android'),
+  BENCH_BLANK_WEB_AS_APP: resolve(resultsDir, 'blank-web-as-app'),
+  BENCH_BLANK_ANDROID_AS_APP: resolve(resultsDir, 'blank-android-as-app'),
 };
 
 const benchmarks = [
@@ -89,6 +91,20 @@ async function prepareBuilds() {
       projectDir: blankAppDir,
       platform: 'android',
       outDir: builds.BENCH_BLANK_ANDROID,
+    },
+    {
+      label: 'blank web, built as the app is',
+      projectDir: blankAppDir,
+      platform: 'web',
+      outDir: builds.BENCH_BLANK_WEB_AS_APP,
+      env: asTheAppIsBuilt,
+    },
+    {
+      label: 'blank android, built as the app is',
+      projectDir: blankAppDir,
+      platform: 'android',
+      outDir: builds.BENCH_BLANK_ANDROID_AS_APP,
+      env: asTheAppIsBuilt,
     },
   ];
   for (const { label, ...build } of exports) {

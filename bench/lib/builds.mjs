@@ -6,6 +6,17 @@ import { runBounded } from './processes.mjs';
 
 const exportTimeoutMs = 5 * 60_000;
 
+/**
+ * The bundler switches of the app's production exports (its metro.config.js leaves out the
+ * exports nothing imports). The blank app is built by default without them; the bundle and
+ * attribution figures also set the app against a blank built with them, so that a saving of the
+ * switches alone is not read as the app's own.
+ */
+export const asTheAppIsBuilt = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** The deployment settings of the benchmark build: .env.example pointed at the sandbox origin. */
 export function writeBenchSettings(file, origin) {
   const example = readFileSync(resolve(root, '.env.example'), 'utf8');

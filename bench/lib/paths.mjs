@@ -22,6 +22,8 @@ export function buildsFromEnvironment(env = process.env) {
     blankWeb: need('BENCH_BLANK_WEB'),
     appAndroid: env.BENCH_APP_ANDROID ?? '',
     blankAndroid: env.BENCH_BLANK_ANDROID ?? '',
+    blankWebAsApp: env.BENCH_BLANK_WEB_AS_APP ?? '',
+    blankAndroidAsApp: env.BENCH_BLANK_ANDROID_AS_APP ?? '',
     sandboxPort: Number(need('BENCH_SANDBOX_PORT')),
   };
 }
