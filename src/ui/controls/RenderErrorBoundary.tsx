@@ -1,10 +1,11 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useFFLocalizations } from '@/ui/i18n';
 import { useFFTheme } from '@/ui/theme';
 
 import { FFButtonWidget } from './FFButtonWidget';
+import { stylesOnFirstUse } from './stylesOnFirstUse';
 
 interface RenderErrorBoundaryProps {
   /** Where "try again" leads; the failed part is left behind, not rendered again in place. */
@@ -31,6 +32,7 @@ export class RenderErrorBoundary extends Component<RenderErrorBoundaryProps, { f
 }
 
 function RenderFailure({ onRetry }: { onRetry: () => void }) {
+  const styles = failureStyles();
   const theme = useFFTheme();
   const t = useFFLocalizations();
   return (
@@ -57,7 +59,7 @@ function RenderFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const failureStyles = stylesOnFirstUse({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 16 },
   message: { textAlign: 'center' },
 });

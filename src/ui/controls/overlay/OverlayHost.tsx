@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { stylesOnFirstUse } from '@/ui/controls/stylesOnFirstUse';
 import { useAnnouncement } from '@/ui/controls/useAnnouncement';
 import { useFFLocalizations } from '@/ui/i18n';
 import { override, useBrightnessValue, useFFTheme } from '@/ui/theme';
@@ -55,6 +56,7 @@ export function OverlayHost() {
 }
 
 function BottomSheet({ sheet }: { sheet: BottomSheetRequest }) {
+  const styles = overlayStyles();
   const theme = useFFTheme();
   const texts = useFFLocalizations();
   const layer = useRef<View>(null);
@@ -84,6 +86,7 @@ function BottomSheet({ sheet }: { sheet: BottomSheetRequest }) {
 }
 
 function Snackbar({ snackbar }: { snackbar: SnackbarRequest }) {
+  const styles = overlayStyles();
   const theme = useFFTheme();
   const brightness = useBrightnessValue();
   const dark = brightness === 'dark';
@@ -112,6 +115,7 @@ function Snackbar({ snackbar }: { snackbar: SnackbarRequest }) {
 }
 
 function AlertDialog({ dialog }: { dialog: AlertDialogRequest }) {
+  const styles = overlayStyles();
   const theme = useFFTheme();
   const texts = useFFLocalizations();
   const layer = useRef<View>(null);
@@ -163,7 +167,8 @@ function AlertDialog({ dialog }: { dialog: AlertDialogRequest }) {
   );
 }
 
-const styles = StyleSheet.create({
+// Built when an overlay first shows: most visits open none.
+const overlayStyles = stylesOnFirstUse({
   sheetArea: { flex: 1, justifyContent: 'flex-end' },
   snackbarArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   snackbar: {
