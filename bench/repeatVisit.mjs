@@ -1,9 +1,3 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { finishWebBuild } from '../scripts/web-shell/finishWebBuild.mjs';
-
 import { launchChromium } from './lib/browser.mjs';
 import { freePort } from './lib/processes.mjs';
 import { startSandbox } from './lib/sandbox.mjs';
@@ -11,12 +5,11 @@ import { formatNumber, median, printTable, ratio, spread } from './lib/table.mjs
 
 // Start-up of a repeat visit, the offline shell's service worker warm, beside a first visit with
 // nothing kept: from navigation to the log-in screen's phone field on screen, and the bytes that
-// came over the network. The bench's web build gets the shell the web export adds.
+// came over the network, on the web build as it ships (with its offline shell).
 
 const runs = Number(process.env.BENCH_REPEAT_RUNS ?? 10);
-const appWeb = process.env.BENCH_APP_WEB;
-const envFile = process.env.BENCH_ENV_FILE;
-if (appWeb === undefined || envFile === undefined)
+const webDir = process.env.BENCH_APP_WEB_SHELL;
+if (webDir === undefined)
   throw new Error('Run through npm run bench (it exports the build this measures)');
 
 const phoneField = '[data-testid="log-email-page-phone"]';
@@ -47,10 +40,6 @@ async function shellWarm(context, origin) {
   await page.close();
 }
 
-const work = mkdtempSync(join(tmpdir(), 'zelvo-repeat-'));
-const webDir = join(work, 'web');
-cpSync(appWeb, webDir, { recursive: true });
-await finishWebBuild(webDir, readFileSync(envFile, 'utf8'));
 const port = await freePort();
 const sandbox = await startSandbox({ port, webDir });
 const origin = `http://127.0.0.1:${port}`;
@@ -85,5 +74,4 @@ try {
 } finally {
   await browser.close();
   await sandbox.stop?.();
-  rmSync(work, { recursive: true, force: true });
 }

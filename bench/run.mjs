@@ -1,5 +1,7 @@
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+import { finishWebBuild } from '../scripts/web-shell/finishWebBuild.mjs';
 
 import { asTheAppIsBuilt, expoExport, writeBenchSettings } from './lib/builds.mjs';
 import { blankAppDir, resultsDir, root } from './lib/paths.mjs';
@@ -15,6 +17,8 @@ import { freePort, runBounded } from './lib/processes.mjs';
 const envFile = resolve(resultsDir, 'build.env');
 const builds = {
   BENCH_APP_WEB: resolve(resultsDir, 'app-web'),
+  // The web build as `npm run build:web` ships it: the export with the offline shell around it.
+  BENCH_APP_WEB_SHELL: resolve(resultsDir, 'app-web-shell'),
   BENCH_BLANK_WEB: resolve(resultsDir, 'blank-web'),
   BENCH_APP_ANDROID: resolve(resultsDir, 'app-android'),
   BENCH_BLANK_ANDROID: resolve(resultsDir, 'blank-android'),
@@ -111,6 +115,10 @@ async function prepareBuilds() {
     const { seconds } = await expoExport(build);
     console.log(`Exported ${label} in ${seconds.toFixed(0)} s`);
   }
+  rmSync(builds.BENCH_APP_WEB_SHELL, { recursive: true, force: true });
+  cpSync(builds.BENCH_APP_WEB, builds.BENCH_APP_WEB_SHELL, { recursive: true });
+  await finishWebBuild(builds.BENCH_APP_WEB_SHELL, readFileSync(envFile, 'utf8'));
+  console.log('Added the offline shell to a copy of the app web build');
   return port;
 }
 

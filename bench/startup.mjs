@@ -18,7 +18,9 @@ const cpuRates = [1, 4];
 const settleMs = 2000;
 const builds = buildsFromEnvironment();
 
-const app = await startSandbox({ port: builds.sandboxPort, webDir: builds.appWeb });
+// The app as it ships to browsers (the export with its offline shell: the security policy, the
+// service worker's registration, the page's style sheet as a file).
+const app = await startSandbox({ port: builds.sandboxPort, webDir: builds.appWebShell });
 const blank = await startSandbox({ port: await freePort(), webDir: builds.blankWeb });
 
 const gzipCache = new Map();
@@ -92,7 +94,7 @@ try {
   }
   {
     const [appRuns, blankRuns] = results[1];
-    const appBytes = appRuns.map(jsGzipBeforeReady(builds.appWeb));
+    const appBytes = appRuns.map(jsGzipBeforeReady(builds.appWebShell));
     const blankBytes = blankRuns.map(jsGzipBeforeReady(builds.blankWeb));
     rows.push([
       'JS fetched before ready, gzip (B)',

@@ -19,6 +19,7 @@ export function buildsFromEnvironment(env = process.env) {
   };
   return {
     appWeb: need('BENCH_APP_WEB'),
+    appWebShell: need('BENCH_APP_WEB_SHELL'),
     blankWeb: need('BENCH_BLANK_WEB'),
     appAndroid: env.BENCH_APP_ANDROID ?? '',
     blankAndroid: env.BENCH_BLANK_ANDROID ?? '',
