@@ -190,3 +190,70 @@ test('a new build deployed: the next start runs it', async ({ page }) => {
     rmSync(work, { recursive: true, force: true });
   }
 });
+
+test.describe('the first screen’s fonts', () => {
+  // The page's own requests only: a service worker keeping the shell fetches the files again.
+  test.use({ serviceWorkers: 'block' });
+
+  test('the page preloads exactly the files the log-in screen’s faces load, and each font is fetched once', async ({
+    page,
+  }) => {
+    // The files of the faces that start loading before the log-in screen is in the page.
+    await page.addInitScript(() => {
+      const early: string[] = [];
+      (window as unknown as { earlyFontFiles: string[] }).earlyFontFiles = early;
+      const sources = new WeakMap<FontFace, string>();
+      const NativeFontFace = window.FontFace;
+      window.FontFace = new Proxy(NativeFontFace, {
+        construct(target, args: ConstructorParameters<typeof FontFace>) {
+          const face = Reflect.construct(target, args) as FontFace;
+          const source = /url\("?([^")]+)"?\)/.exec(String(args[1]))?.[1];
+          if (source !== undefined) sources.set(face, new URL(source, location.href).pathname);
+          return face;
+        },
+      });
+      const load = NativeFontFace.prototype.load;
+      NativeFontFace.prototype.load = function (this: FontFace) {
+        const source = sources.get(this);
+        if (
+          source !== undefined &&
+          document.querySelector('[data-testid="log-email-page"]') === null
+        )
+          early.push(source);
+        return load.call(this);
+      };
+    });
+    const fontFetches: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\.(woff2?|ttf|otf)$/.test(path)) fontFetches.push(path);
+    });
+    const unusedPreloads: string[] = [];
+    page.on('console', (message) => {
+      if (/preload/i.test(message.text())) unusedPreloads.push(message.text());
+    });
+
+    await page.goto('/');
+    await expect(page.getByTestId('log-email-page-submit')).toBeVisible();
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map(
+        (link) => ({ path: new URL(link.href).pathname, crossOrigin: link.crossOrigin }),
+      ),
+    );
+    const early = await page.evaluate(
+      () => (window as unknown as { earlyFontFiles: string[] }).earlyFontFiles,
+    );
+    expect(preloaded.map((link) => link.path).sort()).toEqual([...new Set(early)].sort());
+    expect(preloaded.every((link) => link.path.endsWith('.woff2'))).toBe(true);
+    expect(preloaded.every((link) => link.crossOrigin === 'anonymous')).toBe(true);
+
+    // The later screens' faces follow once the first screen is up; none is fetched twice.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => document.fonts.ready);
+    const counts = new Map<string, number>();
+    for (const path of fontFetches) counts.set(path, (counts.get(path) ?? 0) + 1);
+    expect([...counts].filter(([, count]) => count > 1)).toEqual([]);
+    for (const link of preloaded) expect(counts.get(link.path)).toBe(1);
+    expect(unusedPreloads).toEqual([]);
+  });
+});

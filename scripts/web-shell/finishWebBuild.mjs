@@ -109,6 +109,42 @@ function writeHashedFile(directory, base, extension, text) {
   return `/${name}`;
 }
 
+// The files the log-in screen draws with, as webFontFaces.ts fetches them before the first screen
+// (its `preload` files of the first screen). The page asks for them while the scripts are still
+// arriving, instead of once the scripts have run, and the app's faces then find them in the
+// browser's cache: each is still fetched once.
+const firstScreenFontFiles = [
+  'node_modules/@fontsource/inter/files/inter-latin-300-normal.woff2',
+  'node_modules/@fontsource/inter/files/inter-cyrillic-300-normal.woff2',
+  'node_modules/@fontsource/inter/files/inter-latin-400-normal.woff2',
+  'node_modules/@fontsource/inter/files/inter-cyrillic-400-normal.woff2',
+  'node_modules/@fontsource/inter/files/inter-latin-600-normal.woff2',
+  'node_modules/@fontsource/inter/files/inter-cyrillic-600-normal.woff2',
+  'node_modules/@fontsource/inter-tight/files/inter-tight-latin-600-normal.woff2',
+  'node_modules/@fontsource/inter-tight/files/inter-tight-cyrillic-600-normal.woff2',
+  'assets/fonts/CommunityIcons.woff2',
+];
+
+const appScriptTag = /<script src="(\/_expo\/static\/js\/[^"]+\.js)" defer><\/script>/g;
+
+/**
+ * The exported address of each first-screen font: the bundler names a file by its path and the
+ * MD5 of its content. A file the first scripts do not name is a list out of step with the app.
+ */
+export function firstScreenFontUrls(directory, html) {
+  const scripts = [...html.matchAll(appScriptTag)]
+    .map((match) => readFileSync(resolve(directory, `.${match[1]}`), 'utf8'))
+    .join('\n');
+  return firstScreenFontFiles.map((file) => {
+    const content = readFileSync(resolve(root, file));
+    const hash = createHash('md5').update(content).digest('hex');
+    const url = `/assets/${file.replace(/(\.[^./]+)$/, `.${hash}$1`)}`;
+    if (!scripts.includes(JSON.stringify(url)))
+      throw new Error(`${file}: the first scripts do not load ${url}; update firstScreenFontFiles`);
+    return url;
+  });
+}
+
 function rewriteIndex(directory, settingsText) {
   const file = resolve(directory, 'index.html');
   let html = readFileSync(file, 'utf8');
@@ -136,11 +172,27 @@ function rewriteIndex(directory, settingsText) {
     `<meta name="theme-color" content="${themeColor}" />`,
     `<link rel="manifest" href="/manifest.webmanifest" />`,
     `<link rel="apple-touch-icon" href="/icon-192.png" />`,
-    `<script src="${shim}"></script>`,
-    `<script src="${register}" defer></script>`,
+    ...firstScreenFontUrls(directory, html).map(
+      (url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`,
+    ),
   ].join('\n    ');
   html = html.replace(/<meta httpEquiv="X-UA-Compatible"[^>]*>\n\s*/, '');
   html = html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${head}`);
+  // Every script is deferred, so the parser never waits and the browser fetches the app's
+  // scripts as soon as it reads the page (a script that holds the parser in the head also holds
+  // back the fetches of the scripts after it). Deferred scripts run in order: the font shim
+  // before the app's, the service worker's registration, which waits for the page's load, last.
+  const scripts = [...html.matchAll(appScriptTag)];
+  if (scripts.length === 0) throw new Error('index.html names none of the app scripts');
+  const first = scripts[0];
+  const last = scripts[scripts.length - 1];
+  const end = last.index + last[0].length;
+  html =
+    html.slice(0, first.index) +
+    `<script src="${shim}" defer></script>` +
+    html.slice(first.index, end) +
+    `<script src="${register}" defer></script>` +
+    html.slice(end);
   writeFileSync(file, html);
 }
 

@@ -29,6 +29,8 @@ export interface FaceFile {
 
 // The first screen's text is Russian, or Kazakh or Kyrgyz whose own letters are few: their
 // cyrillic-ext faces come right after the first screen (a swap from the fallback, as on arrival).
+// The shipped page preloads the first screen's `preload` files (firstScreenFontFiles in
+// scripts/web-shell/finishWebBuild.mjs); the browser test of the shell checks the two lists agree.
 const woff2 = (latinFile: number, cyrillicFile: number, cyrillicExtFile: number): FaceFile[] => [
   { source: latinFile, unicodeRange: latin, preload: true, firstScreen: true },
   { source: cyrillicFile, unicodeRange: cyrillic, preload: true, firstScreen: true },
