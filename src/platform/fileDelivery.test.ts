@@ -1,32 +1,32 @@
-import { readAsStringAsync, writeAsStringAsync } from 'expo-file-system/legacy';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
 import { readDeviceFile } from './deviceFiles';
 import { deliverFile } from './fileDelivery';
 
-// The phone side of handing a file to the driver: the device modules are stood in for, since
-// Jest runs no phone; what matters is what reaches them.
+// The phone side of handing a file to the driver: the device's file module and share sheet are
+// stood in for, since Jest runs no phone; what matters is what reaches them.
 
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
-jest.mock('expo-file-system/legacy', () => {
-  const files = new Map<string, { content: string; encoding: string }>();
-  return {
-    cacheDirectory: 'file:///cache/',
-    files,
-    writeAsStringAsync: jest.fn(async (uri: string, content: string, options) => {
-      files.set(uri, { content, encoding: options?.encoding ?? 'utf8' });
-    }),
-    readAsStringAsync: jest.fn(async (uri: string) => {
-      const file = files.get(uri);
-      if (file === undefined) throw new Error(`No file at ${uri}`);
-      return file.content;
-    }),
-  };
+
+const files = new Map<string, { content: string; encoding: string }>();
+const writeAsStringAsync = jest.fn(
+  async (uri: string, content: string, options: { encoding: string }) => {
+    files.set(uri, { content, encoding: options.encoding });
+  },
+);
+const readAsStringAsync = jest.fn(async (uri: string, _options: { encoding: string }) => {
+  const file = files.get(uri);
+  if (file === undefined) throw new Error(`No file at ${uri}`);
+  return file.content;
 });
 
-const { files } = jest.requireMock<{
-  files: Map<string, { content: string; encoding: string }>;
-}>('expo-file-system/legacy');
+// The device module names its cache without a closing slash on some systems.
+const deviceModules = (globalThis as { expo?: { modules: Record<string, unknown> } }).expo!.modules;
+deviceModules.ExponentFileSystem = {
+  cacheDirectory: 'file:///cache',
+  writeAsStringAsync,
+  readAsStringAsync,
+};
 
 describe('deliverFile on a phone', () => {
   beforeEach(() => {
