@@ -1,16 +1,16 @@
-import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFFLocalizations } from '@/ui/i18n';
 import { useFFTheme } from '@/ui/theme';
 
+import { EARLIEST_DAY } from './historyDatePickerProps';
+
 import type { HistoryDatePickerProps } from './historyDatePickerProps';
 import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
 
-export const EARLIEST_DAY = new Date(1900, 0, 1);
-
-/** The date filter's button; it opens the platform's date picker, up to today. */
+/** The date filter's button; on iOS it opens the inline date picker in a sheet, up to today. */
 export function HistoryDatePicker({
   value,
   onPicked,
@@ -28,25 +28,10 @@ export function HistoryDatePicker({
     if (event.type === 'set' && date) onPicked(date);
   };
 
-  const openPicker = () => {
-    const today = new Date();
-    if (Platform.OS === 'android') {
-      DateTimePickerAndroid.open({
-        value: value ?? today,
-        mode: 'date',
-        minimumDate: EARLIEST_DAY,
-        maximumDate: today,
-        onChange: pick,
-      });
-    } else {
-      setOpen(true);
-    }
-  };
-
   return (
     <>
       <Pressable
-        onPress={openPicker}
+        onPress={() => setOpen(true)}
         style={style}
         accessibilityRole="button"
         accessibilityLabel={label}

@@ -10,3 +10,6 @@ export interface HistoryDatePickerProps {
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
+
+/** The earliest day either platform's picker offers. */
+export const EARLIEST_DAY = new Date(1900, 0, 1);
