@@ -1,11 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
+import {
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+  deleteItemAsync,
+  getItemAsync,
+  isAvailableAsync,
+  setItemAsync,
+} from 'expo-secure-store';
+
+import type { SecureStoreOptions } from 'expo-secure-store';
 
 // Tokens and credentials live in the platform's keychain / keystore, never in the preference
 // store. They stay on this device: a backup restored elsewhere carries none of them, and they
 // cannot be read while the phone is locked.
-const ITEM_OPTIONS: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+const ITEM_OPTIONS: SecureStoreOptions = {
+  keychainAccessible: WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
 
 // The iOS keychain outlives the app: after a reinstall it would still hold the last driver's
@@ -23,9 +31,7 @@ const EARLIER_NAMES = [
 
 async function storedNames(): Promise<string[]> {
   try {
-    const names: unknown = JSON.parse(
-      (await SecureStore.getItemAsync(NAMES, ITEM_OPTIONS)) ?? '[]',
-    );
+    const names: unknown = JSON.parse((await getItemAsync(NAMES, ITEM_OPTIONS)) ?? '[]');
     return Array.isArray(names) ? names.filter((name) => typeof name === 'string') : [];
   } catch {
     return [];
@@ -38,7 +44,7 @@ function remember(name: string): Promise<void> {
   nameWrites = nameWrites.then(async () => {
     const names = await storedNames();
     if (!names.includes(name))
-      await SecureStore.setItemAsync(NAMES, JSON.stringify([...names, name]), ITEM_OPTIONS);
+      await setItemAsync(NAMES, JSON.stringify([...names, name]), ITEM_OPTIONS);
   });
   return nameWrites;
 }
@@ -49,8 +55,8 @@ async function wipeAfterInstall(): Promise<void> {
   const updated = (await AsyncStorage.getAllKeys()).length > 0;
   if (!updated) {
     const names = new Set([...EARLIER_NAMES, ...(await storedNames())]);
-    await Promise.all([...names].map((name) => SecureStore.deleteItemAsync(name, ITEM_OPTIONS)));
-    await SecureStore.deleteItemAsync(NAMES, ITEM_OPTIONS);
+    await Promise.all([...names].map((name) => deleteItemAsync(name, ITEM_OPTIONS)));
+    await deleteItemAsync(NAMES, ITEM_OPTIONS);
   }
   await AsyncStorage.setItem(INSTALLED_MARK, '1');
 }
@@ -60,8 +66,7 @@ let opened: Promise<void> | null = null;
 
 function open(): Promise<void> {
   opened ??= (async () => {
-    if (!(await SecureStore.isAvailableAsync()))
-      throw new Error('The secure credential store is unavailable');
+    if (!(await isAvailableAsync())) throw new Error('The secure credential store is unavailable');
     await wipeAfterInstall();
   })().catch((error: unknown) => {
     opened = null;
@@ -72,13 +77,13 @@ function open(): Promise<void> {
 
 export const credentials = {
   ready: open,
-  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key, ITEM_OPTIONS),
+  getItem: (key: string): Promise<string | null> => getItemAsync(key, ITEM_OPTIONS),
   async setItem(key: string, value: string): Promise<void> {
     await open();
     await remember(key);
-    await SecureStore.setItemAsync(key, value, ITEM_OPTIONS);
+    await setItemAsync(key, value, ITEM_OPTIONS);
   },
-  deleteItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key, ITEM_OPTIONS),
+  deleteItem: (key: string): Promise<void> => deleteItemAsync(key, ITEM_OPTIONS),
 };
 
 export type Credentials = typeof credentials;

@@ -1,14 +1,21 @@
-import * as ImagePicker from 'expo-image-picker';
+import {
+  CameraType,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  requestMediaLibraryPermissionsAsync,
+} from 'expo-image-picker';
 
 import type { PickedFile, PickerPermission, PickerSource } from './imagePickerTypes';
+import type { ImagePickerOptions } from 'expo-image-picker';
 
 export type { PickedFile, PickerPermission, PickerSource } from './imagePickerTypes';
 
 /** Asks for a run-time permission; the answer is not examined (the picker then decides). */
 export async function requestPickerPermission(permission: PickerPermission): Promise<void> {
   try {
-    if (permission === 'camera') await ImagePicker.requestCameraPermissionsAsync();
-    else await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (permission === 'camera') await requestCameraPermissionsAsync();
+    else await requestMediaLibraryPermissionsAsync();
   } catch (error) {
     console.log(`Permission request for ${permission} failed: ${String(error)}`);
   }
@@ -37,18 +44,16 @@ export async function pickFile(
   source: PickerSource,
   isVideo: boolean,
 ): Promise<PickedFile | undefined> {
-  const options: ImagePicker.ImagePickerOptions = {
+  const options: ImagePickerOptions = {
     mediaTypes: isVideo ? ['videos'] : ['images'],
     allowsEditing: false,
     allowsMultipleSelection: false,
     quality: 1,
     exif: false,
-    cameraType: ImagePicker.CameraType.back,
+    cameraType: CameraType.back,
   };
   const result =
-    source === 'camera'
-      ? await ImagePicker.launchCameraAsync(options)
-      : await ImagePicker.launchImageLibraryAsync(options);
+    source === 'camera' ? await launchCameraAsync(options) : await launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
   return {

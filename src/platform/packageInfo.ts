@@ -1,4 +1,4 @@
-import * as Application from 'expo-application';
+import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 
 import { appConfigVersion } from './appConfigVersion';
 
@@ -10,7 +10,7 @@ export interface PackageInfo {
 export function packageInfo(): PackageInfo {
   const fromConfig = appConfigVersion();
   return {
-    version: Application.nativeApplicationVersion ?? fromConfig.version,
-    buildNumber: Application.nativeBuildVersion ?? fromConfig.buildNumber,
+    version: nativeApplicationVersion ?? fromConfig.version,
+    buildNumber: nativeBuildVersion ?? fromConfig.buildNumber,
   };
 }
