@@ -30,12 +30,26 @@ config.resolver.assetExts.push('woff2');
 // Browser-only libraries that a shared dependency would carry into the phone bundles, each with
 // the small stand-in that takes its place there.
 const phoneStandIns = { idb: resolve(__dirname, 'src/platform/indexedDbStandIn.ts') };
+
+// Firebase's packages name their CommonJS build for React Native. Their module build is the same
+// code (the browser runs it), and only in that form can the bundler leave out what nothing calls,
+// so the phones take it too.
+const moduleBuildOnPhones = new Set(['@firebase/app', '@firebase/component', '@firebase/logger']);
+
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveUpstream ?? context.resolveRequest;
   if (platform === 'web') return resolve(context, moduleName, platform);
   const standIn = phoneStandIns[moduleName];
   if (standIn !== undefined) return { type: 'sourceFile', filePath: standIn };
+  if (moduleBuildOnPhones.has(moduleName)) {
+    const withoutPhoneConditions = { ...context.unstable_conditionsByPlatform, [platform]: [] };
+    return resolve(
+      { ...context, unstable_conditionsByPlatform: withoutPhoneConditions },
+      moduleName,
+      platform,
+    );
+  }
   return resolve(context, moduleName, platform);
 };
 

@@ -16,7 +16,7 @@ export function firebaseSettings(): FirebaseOptions {
 
 /** Brings Firebase up with checked settings; its library arrives on its own, after the first screen. */
 export async function initFirebase(options: FirebaseOptions = firebaseSettings()): Promise<void> {
-  const { getApps, initializeApp } = await import('firebase/app');
+  const { getApps, initializeApp } = await import('./firebaseApp');
   if (getApps().length > 0) return;
   initializeApp(options);
 }
