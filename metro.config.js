@@ -4,6 +4,7 @@ const { resolve } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { readDeploymentSettings } = require('./deployment-settings.config');
+const { indexesDigest } = require('./scripts/babel/importFromSource');
 
 // Production exports keep only the exports that something imports: the bundler sees the whole
 // module graph before it writes the bundle and drops the rest (about 7% of the Android bytecode).
@@ -18,10 +19,12 @@ const config = getDefaultConfig(__dirname);
 // module that reads it (src/platform/appConfig.web.ts on the web). Its transform cache does not
 // see that input, so a build with other settings would reuse the old manifest: make the settings
 // part of the cache key. The browser tests' render-fault switch is inlined the same way, so a
-// production build never reuses its code.
+// production build never reuses its code. The phones' built imports are read through the folders'
+// index files (babel.config.js), another input the cache does not see.
 config.cacheVersion = createHash('sha256')
   .update(readDeploymentSettings() ?? '')
   .update(`\n${process.env.EXPO_PUBLIC_E2E_RENDER_FAULTS ?? ''}`)
+  .update(`\n${indexesDigest(resolve(__dirname, 'src'))}`)
   .digest('hex');
 
 // The web's first-screen faces are WOFF2 files.
