@@ -1,5 +1,6 @@
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Text, useColorScheme, View } from 'react-native';
 
+import { stylesOnFirstUse } from '@/ui/controls/stylesOnFirstUse';
 import { paletteFor } from '@/ui/theme';
 
 /**
@@ -7,6 +8,7 @@ import { paletteFor } from '@/ui/theme';
  * the screen needs none of them: one fixed line, in the device's light or dark.
  */
 export function MisconfiguredApp() {
+  const styles = screenStyles();
   const palette = paletteFor(useColorScheme() === 'dark' ? 'dark' : 'light');
   return (
     <View
@@ -20,7 +22,7 @@ export function MisconfiguredApp() {
   );
 }
 
-const styles = StyleSheet.create({
+const screenStyles = stylesOnFirstUse({
   screen: {
     flex: 1,
     alignItems: 'center',

@@ -1,12 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDeviceOffline } from '@/data/useConnectivity';
+import { stylesOnFirstUse } from '@/ui/controls/stylesOnFirstUse';
 import { useFFLocalizations } from '@/ui/i18n';
 import { useFFTheme } from '@/ui/theme';
 
 /** A thin line under the status bar while the device has no connection, above every screen. */
 export function OfflineBanner() {
+  const styles = bannerStyles();
   const offline = useDeviceOffline();
   const insets = useSafeAreaInsets();
   const t = useFFLocalizations();
@@ -24,7 +26,7 @@ export function OfflineBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const bannerStyles = stylesOnFirstUse({
   banner: { paddingBottom: 4, paddingHorizontal: 16 },
   text: { fontSize: 13, textAlign: 'center' },
 });

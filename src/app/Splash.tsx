@@ -1,7 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
+
+import { stylesOnFirstUse } from '@/ui/controls/stylesOnFirstUse';
 
 /** Shown in place of every page until the restored session is known. */
 export function Splash() {
+  const styles = splashStyles();
   return (
     <View style={styles.area} testID="splash">
       <Image
@@ -13,7 +16,7 @@ export function Splash() {
   );
 }
 
-const styles = StyleSheet.create({
+const splashStyles = stylesOnFirstUse({
   area: { flex: 1, backgroundColor: 'transparent' },
   image: { flex: 1, width: '100%', height: '100%' },
 });

@@ -1,6 +1,7 @@
 import { use, useReducer, type ComponentType, type FunctionComponent } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { stylesOnFirstUse } from '@/ui/controls/stylesOnFirstUse';
 import { useFFLocalizations } from '@/ui/i18n';
 import { useFFTheme } from '@/ui/theme';
 
@@ -66,6 +67,7 @@ export async function preloadScreens(
 }
 
 function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
+  const styles = failureStyles();
   const theme = useFFTheme();
   const t = useFFLocalizations();
   return (
@@ -80,7 +82,7 @@ function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const failureStyles = stylesOnFirstUse({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { textAlign: 'center' },
 });

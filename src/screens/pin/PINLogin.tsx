@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { OTPCodCall } from '@/backend/api/calls/authCalls';
 import { PinVerifCall } from '@/backend/api/calls/pinCalls';
@@ -9,6 +9,7 @@ import { FFAppState } from '@/state/appState';
 import { AnimateOnPageLoad } from '@/ui/controls/AnimateOnPageLoad';
 import { FFButtonWidget } from '@/ui/controls/FFButtonWidget';
 import { showAlertDialog } from '@/ui/controls/overlay/overlayStore';
+import { stylesOnFirstUse } from '@/ui/controls/stylesOnFirstUse';
 import { FFModel, useModel } from '@/ui/controls/useModel';
 import { usePageState } from '@/ui/controls/usePageState';
 import { amberButton } from '@/ui/forms/amberButton';
@@ -29,6 +30,7 @@ export class PINLoginModel extends FFModel {
 const bodyOf = (response: ApiCallResponse) => response.jsonBody ?? '';
 
 export function PINLogin() {
+  const styles = pageStyles();
   const model = useModel(() => new PINLoginModel());
   const { mounted, setState } = usePageState();
   const router = useRouter();
@@ -139,7 +141,7 @@ export function PINLogin() {
   );
 }
 
-const styles = StyleSheet.create({
+const pageStyles = stylesOnFirstUse({
   content: { paddingBottom: 2 },
   column: { width: '100%', alignItems: 'center' },
   logo: { width: 200, height: 100, borderRadius: 8 },

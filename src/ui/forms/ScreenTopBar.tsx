@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { FFIconButton } from '@/ui/controls/FFIconButton';
+import { stylesOnFirstUse } from '@/ui/controls/stylesOnFirstUse';
 import { useFFLocalizations } from '@/ui/i18n';
 import { MaterialIcons } from '@/ui/icons';
 import { useFFTheme } from '@/ui/theme';
@@ -28,6 +29,7 @@ export function ScreenTopBar(props: {
   centerTitle?: boolean;
   trailing?: ReactNode;
 }) {
+  const styles = barStyles();
   const theme = useFFTheme();
   const t = useFFLocalizations();
   const {
@@ -78,7 +80,7 @@ export function ScreenTopBar(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const barStyles = stylesOnFirstUse({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: 4 },
   side: { width: 60, height: 60, justifyContent: 'center' },
   trailing: { alignItems: 'flex-end' },

@@ -1,10 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { stylesOnFirstUse } from '@/ui/controls/stylesOnFirstUse';
 import { useFFLocalizations } from '@/ui/i18n';
 import { override, useFFTheme } from '@/ui/theme';
 
 /** The line under a PIN display that says how many attempts are left; nothing while none is. */
 export function AttemptsLeft({ value }: { value: number | null }) {
+  const styles = lineStyles();
   const t = useFFLocalizations();
   const theme = useFFTheme();
   if (value === null) return null;
@@ -19,6 +21,6 @@ export function AttemptsLeft({ value }: { value: number | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const lineStyles = stylesOnFirstUse({
   line: { marginTop: 12, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { stylesOnFirstUse } from '@/ui/controls/stylesOnFirstUse';
 import { useAnnouncement } from '@/ui/controls/useAnnouncement';
 import { useFFLocalizations } from '@/ui/i18n';
 import { useFFTheme } from '@/ui/theme';
@@ -19,6 +20,7 @@ export function Code(props: {
   height: DimensionValue;
   code?: string | null;
 }) {
+  const styles = codeStyles();
   const shown = (props.code ?? '').slice(0, pinLength);
   const theme = useFFTheme();
   const t = useFFLocalizations();
@@ -56,7 +58,7 @@ export function Code(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const codeStyles = stylesOnFirstUse({
   area: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   box: {
     width: 50,

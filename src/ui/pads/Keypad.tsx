@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
+import { stylesOnFirstUse } from '@/ui/controls/stylesOnFirstUse';
 import { hitSlopOnWeb } from '@/ui/controls/touchArea';
 import { useFFLocalizations } from '@/ui/i18n';
 import { MaterialIcons } from '@/ui/icons';
@@ -36,6 +37,7 @@ export function Keypad(props: {
   onChanged?: (text: string) => void;
   bottomLeft?: ReactNode;
 }) {
+  const styles = keypadStyles();
   const entered = useRef('');
   const { look } = props;
   const t = useFFLocalizations();
@@ -106,6 +108,7 @@ function keypadHeight(height: DimensionValue) {
 }
 
 function KeypadCell(props: { children?: ReactNode }) {
+  const styles = keypadStyles();
   return <View style={styles.cell}>{props.children}</View>;
 }
 
@@ -116,6 +119,7 @@ export function KeypadKey(props: {
   onPress: () => void;
   children: ReactNode;
 }) {
+  const styles = keypadStyles();
   const theme = useFFTheme();
   return (
     <Pressable
@@ -136,7 +140,7 @@ export function KeypadKey(props: {
 const keySlop = 4;
 const keyTouchArea = hitSlopOnWeb(keySlop);
 
-const styles = StyleSheet.create({
+const keypadStyles = stylesOnFirstUse({
   row: { flex: 1, flexDirection: 'row', ...(growsWithText && { minHeight: 'auto' }) },
   cell: { flex: 1, padding: 8 },
   key: {

@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { stylesOnFirstUse } from '@/ui/controls/stylesOnFirstUse';
 import { usePressGuard } from '@/ui/controls/usePressGuard';
 import { legibleTextColor, useFFTheme } from '@/ui/theme';
 
@@ -17,6 +18,7 @@ export function PinCodeVhod(props: {
   onChanged?: (text: string) => void;
   onCannotLogin?: () => unknown;
 }) {
+  const styles = pinStyles();
   // The key asks the backend for an SMS code: a second tap while that runs must not send another.
   const cannotLogin = usePressGuard(props.onCannotLogin);
   // The key is transparent: on the dark page its grey text would all but vanish.
@@ -52,7 +54,7 @@ export function PinCodeVhod(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const pinStyles = stylesOnFirstUse({
   cannotLogin: {
     fontSize: 12,
     fontWeight: '400',
