@@ -161,6 +161,40 @@ describe('request log', () => {
 });
 
 describe('serving', () => {
+  it('marks the history with a validator that changes with it, answering 304 while unchanged', async () => {
+    const driver = await sandbox.createDriver({ history: 3 });
+    const other = await sandbox.createDriver({ history: 4 });
+    const history = (token: string, headers: Record<string, string> = {}) =>
+      fetch(`${sandbox.url}/api/transactions/history/`, {
+        headers: { authorization: `Bearer ${token}`, origin: 'http://localhost:8081', ...headers },
+      });
+    const first = await history(driver.tokens.access);
+    const validator = first.headers.get('etag')!;
+    expect([first.status, first.headers.get('cache-control')]).toEqual([200, 'private, no-cache']);
+    expect(validator).toMatch(/^"[\w-]+"$/);
+    expect(first.headers.get('access-control-expose-headers')).toBe('ETag');
+    expect((await first.json()) as unknown[]).toHaveLength(3);
+
+    const unchanged = await history(driver.tokens.access, { 'if-none-match': `W/${validator}` });
+    expect([unchanged.status, await unchanged.text()]).toEqual([304, '']);
+    const otherDriver = await history(other.tokens.access, { 'if-none-match': validator });
+    expect(otherDriver.status).toBe(200);
+    expect((await otherDriver.json()) as unknown[]).toHaveLength(4);
+
+    sandbox.context.store.addTransactions(driver.account.id, [
+      {
+        amountCents: 100,
+        categoryName: 'Бонус',
+        eventAt: '2024-03-05T10:00:00Z',
+        cardLastDigits: '',
+      },
+    ]);
+    const changed = await history(driver.tokens.access, { 'if-none-match': validator });
+    expect(changed.status).toBe(200);
+    expect(changed.headers.get('etag')).not.toBe(validator);
+    expect((await changed.json()) as unknown[]).toHaveLength(4);
+  });
+
   it('answers CORS only for the dev server origin', async () => {
     const preflight = (origin: string) =>
       fetch(`${sandbox.url}/api/auth/token/`, {

@@ -13,6 +13,8 @@ export function applyCors(
   if (allowed) {
     reply.header('access-control-allow-origin', origin);
     reply.header('vary', 'Origin');
+    // The history's validator: the app takes an unchanged statement from what it already read.
+    reply.header('access-control-expose-headers', 'ETag');
   }
   const preflight =
     request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined;

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { bishkekTime } from '../domain/history';
 import { formatCents, parseAmount } from '../domain/money';
 import { authenticate } from '../http/auth';
@@ -8,6 +10,27 @@ import type { SandboxContext } from '../context';
 import type { FastifyInstance } from 'fastify';
 
 // The fleet's settings, the statement and withdrawals.
+
+/** Each kept history body's strong validator, worked out once per body. */
+const validators = new WeakMap<Buffer, string>();
+
+function validatorOf(body: Buffer): string {
+  let validator = validators.get(body);
+  if (validator === undefined) {
+    validator = `"${createHash('sha256').update(body).digest('base64url')}"`;
+    validators.set(body, validator);
+  }
+  return validator;
+}
+
+/** If-None-Match names this validator (or any), compared weakly as the header is. */
+function unchangedFor(ifNoneMatch: string | undefined, validator: string): boolean {
+  if (ifNoneMatch === undefined) return false;
+  return ifNoneMatch
+    .split(',')
+    .map((tag) => tag.trim().replace(/^W\//, ''))
+    .some((tag) => tag === '*' || tag === validator);
+}
 
 export function walletRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { store, settings } = context;
@@ -25,7 +48,12 @@ export function walletRoutes(app: FastifyInstance, context: SandboxContext): voi
 
   app.get('/api/transactions/history/', async (request, reply) => {
     const { account } = authenticate(context, request);
-    return reply.type('application/json; charset=utf-8').send(store.historyAnswer(account.id));
+    const body = store.historyAnswer(account.id);
+    const validator = validatorOf(body);
+    // As a statement server does: the client may keep it, but asks each time whether it changed.
+    reply.header('cache-control', 'private, no-cache').header('etag', validator);
+    if (unchangedFor(request.headers['if-none-match'], validator)) return reply.code(304).send();
+    return reply.type('application/json; charset=utf-8').send(body);
   });
 
   app.post('/api/withdrawal/', async (request, reply) => {
