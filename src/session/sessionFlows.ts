@@ -7,6 +7,7 @@ import { allowPinSetUp, markUnlocked } from '@/auth/unlockState';
 import { OTPCodVerifCall, RefTokenCall, TokenCall } from '@/backend/api/calls/authCalls';
 import { installBearerRenewal } from '@/backend/api/calls/bearerSession';
 import { PinCall, PinVerifCall } from '@/backend/api/calls/pinCalls';
+import { forgetKeptAnswers } from '@/backend/api/unchangedAnswers';
 import { UserProfileStruct } from '@/backend/records';
 import { releaseAllReferences } from '@/nav/referenceRegistry';
 import { sessionBroadcast } from '@/platform/sessionBroadcast';
@@ -300,6 +301,7 @@ async function endSession(reason: SignOutReason | null): Promise<void> {
   router?.prepareAuthEvent();
   await authManager.signOut();
   releaseAllReferences();
+  forgetKeptAnswers();
   await Promise.all([
     FFAppState().forgetSignedInDriver(),
     pinRefusals.reset().catch(() => undefined),

@@ -1,4 +1,5 @@
 import { decodeResponseText } from './responseText';
+import { DecodedBody, keepAnswer, unchangedBodyOf } from './unchangedAnswers';
 
 /** From this size on a body is taken as a whole (a Blob) rather than gathered into an array. */
 const LARGE_BODY_BYTES = 256 * 1024;
@@ -20,7 +21,7 @@ async function bodyBytes(response: Response): Promise<Uint8Array> {
 /** The result of every backend call: never an exception, at worst status -1 and no body. */
 export class ApiCallResponse {
   private decoded: unknown;
-  private pendingDecode: (() => unknown) | null = null;
+  private pendingDecode: DecodedBody | null = null;
 
   constructor(
     jsonBody: unknown,
@@ -37,7 +38,7 @@ export class ApiCallResponse {
    */
   get jsonBody(): unknown {
     if (this.pendingDecode !== null) {
-      this.decoded = this.pendingDecode();
+      this.decoded = this.pendingDecode.get();
       this.pendingDecode = null;
     }
     return this.decoded;
@@ -51,18 +52,34 @@ export class ApiCallResponse {
     return new ApiCallResponse(undefined, -1);
   }
 
-  /** Reads the whole body; a failure while reading it propagates (the caller makes it status -1). */
-  static async fromHttpResponse(response: Response, decodeUtf8: boolean): Promise<ApiCallResponse> {
+  /**
+   * Reads the whole body; a failure while reading it propagates (the caller makes it status -1).
+   * With `keepUnchanged`, an answer to `url` that repeats the kept one (by its validator) shares
+   * its decoded body and its own bytes are left unread.
+   */
+  static async fromHttpResponse(
+    response: Response,
+    decodeUtf8: boolean,
+    { url, keepUnchanged = false }: { url?: string; keepUnchanged?: boolean } = {},
+  ): Promise<ApiCallResponse> {
+    const key = keepUnchanged && url !== undefined ? { url, response, decodeUtf8 } : null;
+    const answer = new ApiCallResponse(undefined, response.status);
+    const unchanged = key === null ? null : unchangedBodyOf(key);
+    if (unchanged !== null) {
+      response.body?.cancel().catch(() => undefined);
+      answer.pendingDecode = unchanged;
+      return answer;
+    }
     const bytes = await bodyBytes(response);
     const contentType = response.headers.get('content-type');
-    const answer = new ApiCallResponse(undefined, response.status);
-    answer.pendingDecode = () => {
+    answer.pendingDecode = new DecodedBody(() => {
       try {
         return JSON.parse(decodeResponseText(bytes, contentType, decodeUtf8));
       } catch {
         return undefined;
       }
-    };
+    });
+    if (key !== null) keepAnswer(key, answer.pendingDecode);
     return answer;
   }
 }

@@ -67,7 +67,7 @@ async function send(
   method: string,
   url: string,
   request: Outgoing,
-  decodeUtf8: boolean,
+  { decodeUtf8, keepUnchanged }: ApiCallOptions,
   signal: AbortSignal,
 ): Promise<ApiCallResponse> {
   const response = await fetch(url, {
@@ -76,20 +76,17 @@ async function send(
     body: request.body,
     signal,
   });
-  return ApiCallResponse.fromHttpResponse(response, decodeUtf8);
+  return ApiCallResponse.fromHttpResponse(response, decodeUtf8, {
+    url,
+    keepUnchanged: keepUnchanged && method === 'GET',
+  });
 }
 
 function urlRequest(options: ApiCallOptions, url: string, signal: AbortSignal) {
   const query = Object.keys(options.params).length === 0 ? '' : asQueryParams(options.params);
   const fullUrl = query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`;
   const method = options.callType === ApiCallType.GET ? 'GET' : 'DELETE';
-  return send(
-    method,
-    fullUrl,
-    { headers: toStringMap(options.headers) },
-    options.decodeUtf8,
-    signal,
-  );
+  return send(method, fullUrl, { headers: toStringMap(options.headers) }, options, signal);
 }
 
 async function requestWithBody(options: ApiCallOptions, url: string, signal: AbortSignal) {
@@ -101,7 +98,7 @@ async function requestWithBody(options: ApiCallOptions, url: string, signal: Abo
     options.encodeBodyUtf8,
   );
   const request = await outgoing(toStringMap(headers), body);
-  return send(options.callType, url, request, options.decodeUtf8, signal);
+  return send(options.callType, url, request, options, signal);
 }
 
 /** Sends every backend call; stateless: tokens travel in each call's own headers. */

@@ -29,6 +29,8 @@ export type ApiCallRequest = {
   bodyType?: BodyType | null;
   encodeBodyUtf8?: boolean;
   decodeUtf8?: boolean;
+  /** A GET answer that repeats the last one (same strong validator) reuses its decoded body. */
+  keepUnchanged?: boolean;
 };
 
 function sameValue(left: unknown, right: unknown): boolean {
@@ -69,6 +71,7 @@ export class ApiCallOptions {
   readonly returnBody = true;
   readonly encodeBodyUtf8: boolean;
   readonly decodeUtf8: boolean;
+  readonly keepUnchanged: boolean;
   readonly cache = false;
   readonly isStreamingApi = false;
   readonly alwaysAllowBody = false;
@@ -83,6 +86,7 @@ export class ApiCallOptions {
     this.body = request.body ?? undefined;
     this.encodeBodyUtf8 = request.encodeBodyUtf8 ?? false;
     this.decodeUtf8 = request.decodeUtf8 ?? false;
+    this.keepUnchanged = request.keepUnchanged ?? false;
   }
 
   equals(other: unknown): boolean {
@@ -98,6 +102,7 @@ export class ApiCallOptions {
       this.returnBody === other.returnBody &&
       this.encodeBodyUtf8 === other.encodeBodyUtf8 &&
       this.decodeUtf8 === other.decodeUtf8 &&
+      this.keepUnchanged === other.keepUnchanged &&
       this.cache === other.cache &&
       this.isStreamingApi === other.isStreamingApi &&
       this.alwaysAllowBody === other.alwaysAllowBody

@@ -162,6 +162,33 @@ describe('HistoryPage', () => {
     expect(sandbox.requests('/api/transactions/history/')).toHaveLength(4);
   });
 
+  test('every visit reads the statement again and shows the answer it got', async () => {
+    // Each visit lets the list finish drawing before the next one replaces it.
+    const visit = async () => {
+      await openHistory();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    };
+    const driver = await sandbox.signedInDriver({ history: seededHistory });
+    await visit();
+    await visit();
+    // Unchanged: the same rows, from a read of its own.
+    expect(shownAmounts()).toEqual(['-500', '-80', '120', '700']);
+    expect(sandbox.requests('/api/transactions/history/')).toHaveLength(4);
+
+    await sandbox.control.updateAccount(driver.phone, {
+      addHistory: [{ amount: '+42.00', categoryName: 'Бонус', eventAt: '2024-03-07T10:00:00Z' }],
+    });
+    await visit();
+    expect(shownAmounts()).toEqual(['-500', '-80', '120', '42', '700']);
+    fireEvent.changeText(screen.getByTestId('history-page-search'), 'Бонус');
+    await waitFor(() => expect(shownAmounts()).toEqual(['120', '42']));
+
+    // Another driver signs in while the app is up, as after a sign-out.
+    await act(() => sandbox.signedInDriver({ history: seededHistory.slice(1, 2) }));
+    await visit();
+    expect(shownAmounts()).toEqual(['700']);
+  });
+
   test('opening the history exchanges the withdrawal token for a fresh access token', async () => {
     const driver = await sandbox.signedInDriver();
     await signInForTest(driver.tokens.withdrawal, driver.tokens.refresh);

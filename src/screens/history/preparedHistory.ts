@@ -5,7 +5,8 @@ import { formatDate } from '@/ui/utils';
 // history would otherwise wait for every record to be read before its first rows are drawn. Each
 // entry reads its record and the text the search looks in when first asked (or once the rows are
 // up, a slice at a time, see prepareForSearch), and keeps them, so narrowing the list never reads
-// the backend's objects again.
+// the backend's objects again. The entries live as long as their answer: a visit whose answer is
+// unchanged finds them built and prepared.
 
 type TransactionMap = Record<string, unknown>;
 
@@ -58,23 +59,35 @@ export function transactionsOf(body: unknown): BoxStruct[] {
   return transactionMapsOf(body).map((map) => BoxStruct.fromMap(map));
 }
 
-export function historyEntriesOf(body: unknown): HistoryEntry[] {
-  return transactionMapsOf(body).map((map, index) => new HistoryEntry(String(index), map));
+/** The entries of each decoded body: an unchanged answer shares its body, and so its entries. */
+const entriesByBody = new WeakMap<object, HistoryEntry[]>();
+
+export function historyEntriesOf(body: unknown): readonly HistoryEntry[] {
+  const keyed = typeof body === 'object' && body !== null;
+  let entries = keyed ? entriesByBody.get(body) : undefined;
+  if (entries === undefined) {
+    entries = transactionMapsOf(body).map((map, index) => new HistoryEntry(String(index), map));
+    if (keyed) entriesByBody.set(body, entries);
+  }
+  return entries;
 }
 
 const SLICE = 2_000;
+const prepared = new WeakSet<readonly HistoryEntry[]>();
 
 /**
  * Reads every entry's search text a slice at a time, each slice in a task of its own, so the
  * first search finds them ready and no slice holds up a keystroke. Returns a cancel function.
  */
 export function prepareForSearch(entries: readonly HistoryEntry[]): () => void {
+  if (prepared.has(entries)) return () => undefined;
   let next = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const slice = () => {
     const end = Math.min(next + SLICE, entries.length);
     for (; next < end; next += 1) void entries[next].searchText;
     if (next < entries.length) timer = setTimeout(slice, 0);
+    else prepared.add(entries);
   };
   timer = setTimeout(slice, 0);
   return () => clearTimeout(timer);

@@ -70,6 +70,7 @@ export function bearerGetCall(
   path: string,
   token: Token,
   params: Record<string, unknown> = {},
+  { keepUnchanged = false }: { keepUnchanged?: boolean } = {},
 ): Promise<ApiCallResponse> {
   return sendWithBearer(token, (bearer) =>
     callEndpoint(path, {
@@ -79,6 +80,7 @@ export function bearerGetCall(
       params,
       encodeBodyUtf8: false,
       decodeUtf8: false,
+      keepUnchanged,
     }),
   );
 }

@@ -26,7 +26,14 @@ export const GetLimitsCall = {
 
 export const HistoryCall = {
   call({ token }: { token?: Token }): Promise<ApiCallResponse> {
-    return bearerGetCall('Histiry', '/api/transactions/history/', token);
+    // A long statement read on every visit: an unchanged one is not decoded again.
+    return bearerGetCall(
+      'Histiry',
+      '/api/transactions/history/',
+      token,
+      {},
+      { keepUnchanged: true },
+    );
   },
   amount: (body: unknown) => textListAt(body, '$[:].amount'),
   eventat: (body: unknown) => textListAt(body, '$[:].event_at'),

@@ -2,7 +2,19 @@ import { useMemo, useState } from 'react';
 
 import { datedEntriesOf, dayNumberOfText, weekView } from './weekBuckets';
 
-import type { DatedEntry, WeekView } from './weekBuckets';
+import type { DatedEntries, DatedEntry, WeekView } from './weekBuckets';
+
+/** The unfiltered list is the same list on every visit with an unchanged answer: grouped once. */
+const groupedLists = new WeakMap<readonly DatedEntry[], DatedEntries>();
+
+function groupedByDay(entries: readonly DatedEntry[]): DatedEntries {
+  let dated = groupedLists.get(entries);
+  if (dated === undefined) {
+    dated = datedEntriesOf(entries);
+    groupedLists.set(entries, dated);
+  }
+  return dated;
+}
 
 export interface ShownWeek {
   view: WeekView | null;
@@ -17,7 +29,7 @@ export interface ShownWeek {
  * the week stays where it was (or moves to hold a day chosen in the date picker).
  */
 export function useShownWeek(entries: readonly DatedEntry[], chosenDay: string | null): ShownWeek {
-  const dated = useMemo(() => datedEntriesOf(entries), [entries]);
+  const dated = groupedByDay(entries);
   const [endDay, setEndDay] = useState<number | null>(null);
   const chosen = chosenDay === null ? null : dayNumberOfText(chosenDay);
 

@@ -1,0 +1,122 @@
+import { replaceSettings } from '@/config/settings';
+
+import { makeApiCall } from './apiManager';
+import { ApiCallType } from './callTypes';
+import { startCaptureServer } from './captureServer.testSupport';
+import { forgetKeptAnswers } from './unchangedAnswers';
+
+import type { CaptureServer } from './captureServer.testSupport';
+
+let server: CaptureServer;
+
+beforeAll(async () => {
+  server = await startCaptureServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  replaceSettings({ API_BASE_URL: server.origin });
+  forgetKeptAnswers();
+});
+
+interface Answer {
+  status?: number;
+  etag?: string;
+  body: unknown;
+}
+
+/** The server gives these answers in turn, one per request. */
+function answers(...list: Answer[]) {
+  let next = 0;
+  server.respondWith((_request, response) => {
+    const { status = 200, etag, body } = list[Math.min(next, list.length - 1)];
+    next += 1;
+    response.writeHead(status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      ...(etag === undefined ? {} : { ETag: etag }),
+    });
+    response.end(JSON.stringify(body));
+  });
+}
+
+function get({ path = '/history/', keepUnchanged = true } = {}) {
+  return makeApiCall({
+    callName: 'History',
+    apiUrl: `${server.origin}${path}`,
+    callType: ApiCallType.GET,
+    keepUnchanged,
+  });
+}
+
+describe('answers kept by their validator', () => {
+  it('gives an answer with the kept strong validator the kept decoded body, leaving its own bytes unread', async () => {
+    // The second body differs only to show it is not read: a server's strong validator says
+    // the bytes are the same.
+    answers({ etag: '"v1"', body: [{ amount: '+1.00' }] }, { etag: '"v1"', body: ['unread'] });
+    const first = await get();
+    const second = await get();
+    expect(second.statusCode).toBe(200);
+    expect(second.jsonBody).toBe(first.jsonBody);
+    expect(second.jsonBody).toEqual([{ amount: '+1.00' }]);
+  });
+
+  it.each<{
+    name: string;
+    first: Answer;
+    second: Answer;
+    request?: { path?: string; keepUnchanged?: boolean };
+  }>([
+    {
+      name: 'a changed validator',
+      first: { etag: '"v1"', body: ['old'] },
+      second: { etag: '"v2"', body: ['new'] },
+    },
+    {
+      name: 'a weak validator',
+      first: { etag: 'W/"v1"', body: ['old'] },
+      second: { etag: 'W/"v1"', body: ['new'] },
+    },
+    { name: 'no validator', first: { body: ['old'] }, second: { body: ['new'] } },
+    {
+      name: 'a failed first answer',
+      first: { status: 500, etag: '"v1"', body: ['old'] },
+      second: { etag: '"v1"', body: ['new'] },
+    },
+    {
+      name: 'another status',
+      first: { etag: '"v1"', body: ['old'] },
+      second: { status: 203, etag: '"v1"', body: ['new'] },
+    },
+    {
+      name: 'a call that does not ask for it',
+      first: { etag: '"v1"', body: ['old'] },
+      second: { etag: '"v1"', body: ['new'] },
+      request: { keepUnchanged: false },
+    },
+    {
+      name: 'another address',
+      first: { etag: '"v1"', body: ['old'] },
+      second: { etag: '"v1"', body: ['new'] },
+      request: { path: '/other/' },
+    },
+  ])('reads the answer anew after $name', async ({ first, second, request }) => {
+    answers(first, second);
+    await get();
+    expect((await get(request)).jsonBody).toEqual(['new']);
+  });
+
+  it('keeps only the newest answer of an address, and nothing after a sign-out', async () => {
+    answers(
+      { etag: '"v1"', body: ['first'] },
+      { etag: '"v2"', body: ['second'] },
+      { etag: '"v1"', body: ['first again, read anew'] },
+      { etag: '"v1"', body: ['after the sign-out'] },
+    );
+    await get();
+    await get();
+    expect((await get()).jsonBody).toEqual(['first again, read anew']);
+    forgetKeptAnswers();
+    expect((await get()).jsonBody).toEqual(['after the sign-out']);
+  });
+});

@@ -1,0 +1,80 @@
+// A long answer that the server marks with a strong validator (an ETag) is kept decoded: a later
+// answer to the same address with the same validator holds the same bytes (the browser's cache
+// may even have given them after a 304), so it shares the decoded body instead of reading and
+// decoding it again. Only the calls that ask for it are kept, one answer per address, and a
+// sign-out forgets them all.
+
+/** A body decoded when first read, once, however many answers share it. */
+export class DecodedBody {
+  private value: unknown;
+  private decode: (() => unknown) | null;
+
+  constructor(decode: () => unknown) {
+    this.decode = decode;
+  }
+
+  get(): unknown {
+    if (this.decode !== null) {
+      this.value = this.decode();
+      this.decode = null;
+    }
+    return this.value;
+  }
+}
+
+interface KeptAnswer {
+  validator: string;
+  status: number;
+  contentType: string | null;
+  decodeUtf8: boolean;
+  body: DecodedBody;
+}
+
+/** Enough for the few long reads of the app; the oldest address goes first. */
+const MAX_KEPT = 4;
+const kept = new Map<string, KeptAnswer>();
+
+/** The answer's strong validator, or null: a weak one does not promise the same bytes. */
+function strongValidatorOf(response: Response): string | null {
+  const validator = response.headers.get('etag');
+  return validator !== null && validator.startsWith('"') ? validator : null;
+}
+
+export interface AnswerKey {
+  url: string;
+  response: Response;
+  decodeUtf8: boolean;
+}
+
+/** The kept body this answer repeats, or null when it may differ from what was kept. */
+export function unchangedBodyOf({ url, response, decodeUtf8 }: AnswerKey): DecodedBody | null {
+  const validator = strongValidatorOf(response);
+  const answer = kept.get(url);
+  if (validator === null || answer === undefined) return null;
+  const same =
+    answer.validator === validator &&
+    answer.status === response.status &&
+    answer.contentType === response.headers.get('content-type') &&
+    answer.decodeUtf8 === decodeUtf8;
+  return same ? answer.body : null;
+}
+
+/** Keeps a successful answer that carries a strong validator, in place of the address's last one. */
+export function keepAnswer({ url, response, decodeUtf8 }: AnswerKey, body: DecodedBody): void {
+  const validator = strongValidatorOf(response);
+  kept.delete(url);
+  if (validator === null || response.status < 200 || response.status > 299) return;
+  if (kept.size >= MAX_KEPT) kept.delete(kept.keys().next().value!);
+  kept.set(url, {
+    validator,
+    status: response.status,
+    contentType: response.headers.get('content-type'),
+    decodeUtf8,
+    body,
+  });
+}
+
+/** Nothing a signed-out driver read stays in memory. */
+export function forgetKeptAnswers(): void {
+  kept.clear();
+}
