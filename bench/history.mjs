@@ -4,12 +4,15 @@ import { startSandbox } from './lib/sandbox.mjs';
 import { formatNumber, median, printTable, ratio, spread, verdict } from './lib/table.mjs';
 
 // The transaction history with a short, a middling and a long statement, at full speed and with
-// the CPU slowed down: from the tap on the history tab to the first entries on screen; the
-// filtering alone, from the end of the list's 100 ms pause to the filtered entries on screen; and
-// the search text typed key by key, each keystroke timed to the next frame. Each driver's page is
-// signed in once; runs alternate between them, their order reversed every run.
+// the CPU slowed down: from the tap on the history tab to the first entries on screen, both when
+// the statement is the one the last visit read and when it has changed since (one entry added
+// before the tap, so the app reads the new answer in full); the filtering alone, from the end of
+// the list's 100 ms pause to the filtered entries on screen; and the search text typed key by
+// key, each keystroke timed to the next frame (both once the opened page is at rest). Each driver's page is signed in once; runs
+// interleave them, in every order in turn (rotated each run, reversed every other run), so a
+// slower stretch of a shared machine falls on every length alike. 15 runs: about 8 minutes.
 
-const runs = Number(process.env.BENCH_HISTORY_RUNS ?? 7);
+const runs = Number(process.env.BENCH_HISTORY_RUNS ?? 15);
 const cpuRates = [1, 4];
 const sizes = [100, 1_000, 10_000];
 // About half of every made-up statement is a trip payout, so the filtered list fills the screen at
@@ -17,6 +20,7 @@ const sizes = [100, 1_000, 10_000];
 const searchText = 'Выплата';
 const searchPauseMs = 100;
 const keyDelayMs = 30;
+const fadeMs = 600;
 const rowSelector = '[data-testid^="history-page-row-"]';
 const goal = 1.3;
 
@@ -106,6 +110,19 @@ function watchInput(page) {
 }
 
 /**
+ * Waits for the opened page to come to rest: its content fades in over 600 ms, and each frame of
+ * that fade (several milliseconds with the CPU slowed down) would otherwise fall into whichever
+ * filtering is timed next, at every length alike. The work the page leaves for after its rows
+ * (the card choices, the search texts) also ends here, at most a second later.
+ */
+async function settle(page) {
+  await page.waitForTimeout(fadeMs);
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 })),
+  );
+}
+
+/**
  * The filtering alone: the whole search text given at once (one change, so no shorter text is
  * ever filtered first), timed from the end of the list's pause to the filtered rows on screen.
  */
@@ -141,6 +158,16 @@ async function clearSearch(page) {
   );
 }
 
+/** One more entry on the driver's statement: the next visit reads a changed answer. */
+async function addEntry(driver) {
+  const response = await fetch(`${sandbox.origin}/__sandbox/accounts/${driver.phone}`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ addHistory: 1 }),
+  });
+  if (!response.ok) throw new Error(`Adding an entry failed: ${await response.text()}`);
+}
+
 async function backHome(page) {
   await page.getByTestId('nav-bar-page-tab-home-page').click();
   await page.getByTestId('home-page').waitFor();
@@ -149,22 +176,30 @@ async function backHome(page) {
 const browser = await launchChromium();
 try {
   const pages = [];
-  for (const entries of sizes) pages.push(await signedInPage(browser, await createDriver(entries)));
+  for (const entries of sizes) {
+    const driver = await createDriver(entries);
+    pages.push({ ...(await signedInPage(browser, driver)), driver });
+  }
   const results = {};
   for (const rate of cpuRates) {
     for (const { cdp } of pages) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    results[rate] = sizes.map(() => ({ open: [], slowestKey: [], filter: [] }));
+    results[rate] = sizes.map(() => ({ open: [], openChanged: [], slowestKey: [], filter: [] }));
     for (let run = 0; run < runs; run += 1) {
-      const order = sizes.map((_, index) => index);
+      const shift = Math.floor(run / 2) % sizes.length;
+      const order = sizes.map((_, index) => (index + shift) % sizes.length);
       if (run % 2 === 1) order.reverse();
       for (const index of order) {
-        const { page } = pages[index];
+        const { page, driver } = pages[index];
         const result = results[rate][index];
         result.open.push(await openHistory(page));
+        await settle(page);
         result.filter.push(await filterBySearch(page));
         await clearSearch(page);
         result.slowestKey.push(await typeSearch(page));
         await clearSearch(page);
+        await backHome(page);
+        await addEntry(driver);
+        result.openChanged.push(await openHistory(page));
         await backHome(page);
       }
     }
@@ -184,6 +219,7 @@ try {
       ]);
     };
     row('history tab tap → entries shown', (result) => result.open);
+    row('… the statement changed since', (result) => result.openChanged);
     row('filtering alone (after the pause)', (result) => result.filter);
     row('slowest keystroke → next frame', (result) => result.slowestKey);
   }
@@ -198,7 +234,7 @@ try {
     ],
     rows,
     [
-      `filtering: "${searchText}" given at once, timed from the end of the list's ${searchPauseMs} ms pause; keystrokes: the same text typed key by key, ${keyDelayMs} ms apart`,
+      `filtering: "${searchText}" given at once once the opened page is at rest, timed from the end of the list's ${searchPauseMs} ms pause; keystrokes: the same text typed key by key, ${keyDelayMs} ms apart`,
     ],
   );
 } finally {
