@@ -89,3 +89,34 @@ test('search, date, card and operation filters narrow the history; the reset cle
   await expect(page.getByTestId('history-page-operation-value')).toHaveText('Операция');
   expect(await historyRequests()).toBe(loaded);
 });
+
+test('every visit asks again: an unchanged statement comes back as 304 and shows the same rows, a changed one its new rows', async ({
+  page,
+  sandbox,
+}) => {
+  const driver = await sandbox.createAccount({ pin: '1234', card: '4321', history: statement });
+  await signIn(page, driver);
+  await typePin(page, driver.pin!);
+  await page.getByTestId('pin-login-submit').click();
+  const visitHistory = async () => {
+    await page.getByTestId('nav-bar-page-tab-home-page').click();
+    await page.getByTestId('home-page').waitFor();
+    const since = (await sandbox.requests()).at(-1)?.id ?? 0;
+    await page.getByTestId('nav-bar-page-tab-history-page').click();
+    return since;
+  };
+  await page.getByTestId('nav-bar-page-tab-history-page').click();
+  await expect(rows(page)).toHaveCount(4);
+
+  const since = await visitHistory();
+  await expect(rows(page)).toHaveCount(4);
+  const answered = await sandbox.requests({ prefix: '/api/transactions/history/', since });
+  expect(answered.map((request) => request.status)).toEqual([304, 304]);
+
+  await sandbox.updateAccount(driver.phone, {
+    addHistory: [{ amount: '+42.00', categoryName: 'Премия', eventAt: '2024-03-07T10:00:00Z' }],
+  });
+  await visitHistory();
+  await expect(rows(page)).toHaveCount(5);
+  await expect(rows(page).first()).toContainText('Премия');
+});
