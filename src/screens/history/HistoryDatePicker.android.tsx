@@ -1,16 +1,30 @@
-// The dialog's own module: the package's index also brings its picker component.
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker/src/DateTimePickerAndroid';
+import datePickerDialog from '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker';
 import { Pressable, Text } from 'react-native';
 
 import { EARLIEST_DAY } from './historyDatePickerProps';
 
 import type { HistoryDatePickerProps } from './historyDatePickerProps';
-import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
 
-/**
- * The date filter's button; on Android it opens the system's date dialog, up to today. The
- * dialog is opened by a call, so none of the library's picker components is needed here.
- */
+// The system's date dialog, asked through the date library's native module with what the
+// library's own dialog call sends for these options (days as epoch milliseconds, the default
+// calendar, the system's buttons). That call also brings the library's time, spinner and Material
+// pickers, which this button never opens.
+const systemButtons = { positive: {}, neutral: {}, negative: {} };
+
+/** Opens the dialog on `value` (today when none), up to today; resolves with the day picked, if any. */
+async function askForDay(value: Date | null): Promise<Date | null> {
+  const today = new Date();
+  const { action, timestamp } = await datePickerDialog.open({
+    value: (value ?? today).getTime(),
+    display: 'default',
+    minimumDate: EARLIEST_DAY.getTime(),
+    maximumDate: today.getTime(),
+    dialogButtons: systemButtons,
+  });
+  return action === 'dateSetAction' ? new Date(timestamp) : null;
+}
+
+/** The date filter's button; on Android it opens the system's date dialog, up to today. */
 export function HistoryDatePicker({
   value,
   onPicked,
@@ -19,19 +33,14 @@ export function HistoryDatePicker({
   textStyle,
   testID,
 }: HistoryDatePickerProps) {
-  const pick = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === 'set' && date) onPicked(date);
-  };
-
   const openPicker = () => {
-    const today = new Date();
-    DateTimePickerAndroid.open({
-      value: value ?? today,
-      mode: 'date',
-      minimumDate: EARLIEST_DAY,
-      maximumDate: today,
-      onChange: pick,
-    });
+    // A dialog that cannot open leaves the filter as it was, as the library's call would.
+    askForDay(value).then(
+      (day) => {
+        if (day) onPicked(day);
+      },
+      () => undefined,
+    );
   };
 
   return (

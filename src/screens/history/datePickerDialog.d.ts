@@ -1,4 +1,24 @@
-// The date library's module of the Android dialog alone, typed as the package's index types it.
-declare module '@react-native-community/datetimepicker/src/DateTimePickerAndroid' {
-  export { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+// The date library's native module of the Android date dialog, as its own specification types it.
+declare module '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker' {
+  interface DialogButton {
+    textColor?: number | null;
+  }
+  interface DatePickerOpenParams {
+    value: number;
+    display: 'default' | 'spinner';
+    minimumDate?: number;
+    maximumDate?: number;
+    dialogButtons: { positive: DialogButton; neutral: DialogButton; negative: DialogButton };
+    testID?: string;
+  }
+  interface DatePickerResult {
+    action: 'dateSetAction' | 'dismissedAction';
+    timestamp: number;
+    utcOffset: number;
+  }
+  const datePickerDialog: {
+    open(params: DatePickerOpenParams): Promise<DatePickerResult>;
+    dismiss(): Promise<boolean>;
+  };
+  export default datePickerDialog;
 }
