@@ -195,16 +195,15 @@ test.describe('the first screen’s fonts', () => {
   // The page's own requests only: a service worker keeping the shell fetches the files again.
   test.use({ serviceWorkers: 'block' });
 
-  test('the page preloads exactly the files the log-in screen’s faces load, and each font is fetched once', async ({
+  test('the page preloads exactly the files the log-in screen draws with, and each font is fetched once', async ({
     page,
   }) => {
-    // The files of the faces that start loading before the log-in screen is in the page.
+    // The files of the faces added before the log-in screen is in the page.
     await page.addInitScript(() => {
-      const early: string[] = [];
-      (window as unknown as { earlyFontFiles: string[] }).earlyFontFiles = early;
+      const early: { face: FontFace; source: string }[] = [];
+      (window as unknown as { earlyFaces: typeof early }).earlyFaces = early;
       const sources = new WeakMap<FontFace, string>();
-      const NativeFontFace = window.FontFace;
-      window.FontFace = new Proxy(NativeFontFace, {
+      window.FontFace = new Proxy(window.FontFace, {
         construct(target, args: ConstructorParameters<typeof FontFace>) {
           const face = Reflect.construct(target, args) as FontFace;
           const source = /url\("?([^")]+)"?\)/.exec(String(args[1]))?.[1];
@@ -212,15 +211,15 @@ test.describe('the first screen’s fonts', () => {
           return face;
         },
       });
-      const load = NativeFontFace.prototype.load;
-      NativeFontFace.prototype.load = function (this: FontFace) {
-        const source = sources.get(this);
+      const add = FontFaceSet.prototype.add;
+      FontFaceSet.prototype.add = function (this: FontFaceSet, face: FontFace) {
+        const source = sources.get(face);
         if (
           source !== undefined &&
           document.querySelector('[data-testid="log-email-page"]') === null
         )
-          early.push(source);
-        return load.call(this);
+          early.push({ face, source });
+        return add.call(this, face);
       };
     });
     const fontFetches: string[] = [];
@@ -240,10 +239,14 @@ test.describe('the first screen’s fonts', () => {
         (link) => ({ path: new URL(link.href).pathname, crossOrigin: link.crossOrigin }),
       ),
     );
-    const early = await page.evaluate(
-      () => (window as unknown as { earlyFontFiles: string[] }).earlyFontFiles,
-    );
-    expect(preloaded.map((link) => link.path).sort()).toEqual([...new Set(early)].sort());
+    // Of those, the files the screen draws with: their faces are loaded once it is shown.
+    const drawnWith = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const early = (window as unknown as { earlyFaces: { face: FontFace; source: string }[] })
+        .earlyFaces;
+      return early.filter(({ face }) => face.status === 'loaded').map(({ source }) => source);
+    });
+    expect(preloaded.map((link) => link.path).sort()).toEqual([...new Set(drawnWith)].sort());
     expect(preloaded.every((link) => link.path.endsWith('.woff2'))).toBe(true);
     expect(preloaded.every((link) => link.crossOrigin === 'anonymous')).toBe(true);
 

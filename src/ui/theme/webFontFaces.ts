@@ -18,7 +18,10 @@ const cyrillicExt = 'U+0460-052F,U+1C80-1C8A,U+20B4,U+2DE0-2DFF,U+A640-A69F,U+FE
 export interface FaceFile {
   source: number;
   unicodeRange?: string;
-  /** Fetched as soon as the page runs rather than when text first needs it. */
+  /**
+   * Fetched ahead of use rather than when text first needs it: by the shipped page itself for a
+   * first-screen file (the build writes its preload link), as soon as it is added for the others.
+   */
   preload?: boolean;
   /**
    * Added to the page before the first screen is drawn; the other files are added right after
@@ -98,7 +101,7 @@ export function webFaceFamilies(): FaceFamily[] {
 
 const formatOf = (uri: string) => (uri.split('?')[0].endsWith('.woff2') ? 'woff2' : 'truetype');
 
-/** Adds files of one family to the page; returns the faces to load ahead of use. */
+/** Adds files of one family to the page; returns the faces of its `preload` files. */
 export function registerFaces(family: FaceFamily, files: readonly FaceFile[]): FontFace[] {
   const ahead: FontFace[] = [];
   for (const file of files) {
