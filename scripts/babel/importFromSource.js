@@ -3,12 +3,15 @@ const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const { dirname, join, relative, sep } = require('node:path');
 
 // Imports a name from the file that defines it rather than through its folder's index.ts:
-//   import { FFButtonWidget, useFFTheme } from '@/ui/controls'
+//   import { FFButtonWidget, showSnackbar } from '@/ui/controls'
 //   →  import { FFButtonWidget } from '@/ui/controls/FFButtonWidget'
+//      import { showSnackbar } from '@/ui/controls/overlay/overlayStore'
 // A folder's index re-exports its files, and in the bundle each re-export is a module of its own
 // with one accessor per name, kept even where a single name of it is used. The source keeps the
 // folder as the one address of its parts; only the build reads past it. A name the index
-// declares itself, or one it cannot trace to a file, is still imported from the index.
+// declares itself, or one it cannot trace to a file, is still imported from the index. Jest runs
+// the same imports, so a test stands in for a module by its file ('@/platform/imagePicker'), never
+// by its folder's index.
 // Options: `sourceRoot`, the folder that '@/…' names (the app's src); `indexes`, the digest of
 // its index files (`indexesDigest`), so that a build's cache of a file is not reused once an index
 // it was read through has changed.
