@@ -54,15 +54,15 @@ export class ApiCallResponse {
 
   /**
    * Reads the whole body; a failure while reading it propagates (the caller makes it status -1).
-   * With `keepUnchanged`, an answer to `url` that repeats the kept one (by its validator) shares
-   * its decoded body and its own bytes are left unread.
+   * With `keepUnchanged`, an answer at `address` (`keptAnswerAddress`) that repeats the kept one
+   * (by its validator) shares its decoded body and its own bytes are left unread.
    */
   static async fromHttpResponse(
     response: Response,
     decodeUtf8: boolean,
-    { url, keepUnchanged = false }: { url?: string; keepUnchanged?: boolean } = {},
+    { address, keepUnchanged = false }: { address?: string; keepUnchanged?: boolean } = {},
   ): Promise<ApiCallResponse> {
-    const key = keepUnchanged && url !== undefined ? { url, response, decodeUtf8 } : null;
+    const key = keepUnchanged && address !== undefined ? { address, response, decodeUtf8 } : null;
     const answer = new ApiCallResponse(undefined, response.status);
     const unchanged = key === null ? null : unchangedBodyOf(key);
     if (unchanged !== null) {

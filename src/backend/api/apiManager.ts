@@ -5,6 +5,7 @@ import { ApiCallOptions, ApiCallType } from './callTypes';
 import { deviceIsOffline } from './connectivity';
 import { asQueryParams, toStringMap } from './queryParams';
 import { createBody, findHeader, multipartForm } from './requestBody';
+import { keptAnswerAddress } from './unchangedAnswers';
 
 import type { ApiCallRequest } from './callTypes';
 import type { RequestBody } from './requestBody';
@@ -77,7 +78,7 @@ async function send(
     signal,
   });
   return ApiCallResponse.fromHttpResponse(response, decodeUtf8, {
-    url,
+    address: keptAnswerAddress(url, request.headers),
     keepUnchanged: keepUnchanged && method === 'GET',
   });
 }

@@ -40,11 +40,12 @@ function answers(...list: Answer[]) {
   });
 }
 
-function get({ path = '/history/', keepUnchanged = true } = {}) {
+function get({ path = '/history/', keepUnchanged = true, token = 'driver-1' } = {}) {
   return makeApiCall({
     callName: 'History',
     apiUrl: `${server.origin}${path}`,
     callType: ApiCallType.GET,
+    headers: { Authorization: `Bearer ${token}` },
     keepUnchanged,
   });
 }
@@ -65,7 +66,7 @@ describe('answers kept by their validator', () => {
     name: string;
     first: Answer;
     second: Answer;
-    request?: { path?: string; keepUnchanged?: boolean };
+    request?: { path?: string; keepUnchanged?: boolean; token?: string };
   }>([
     {
       name: 'a changed validator',
@@ -99,6 +100,12 @@ describe('answers kept by their validator', () => {
       first: { etag: '"v1"', body: ['old'] },
       second: { etag: '"v1"', body: ['new'] },
       request: { path: '/other/' },
+    },
+    {
+      name: "another driver's token",
+      first: { etag: '"v1"', body: ['old'] },
+      second: { etag: '"v1"', body: ['new'] },
+      request: { token: 'driver-2' },
     },
   ])('reads the answer anew after $name', async ({ first, second, request }) => {
     answers(first, second);

@@ -1,8 +1,10 @@
 // A long answer that the server marks with a strong validator (an ETag) is kept decoded: a later
 // answer to the same address with the same validator holds the same bytes (the browser's cache
 // may even have given them after a 304), so it shares the decoded body instead of reading and
-// decoding it again. Only the calls that ask for it are kept, one answer per address, and a
-// sign-out forgets them all.
+// decoding it again. Only the calls that ask for it are kept, one answer per address and
+// credentials, and a sign-out forgets them all.
+
+import { findHeader } from './requestBody';
 
 /** A body decoded when first read, once, however many answers share it. */
 export class DecodedBody {
@@ -40,16 +42,25 @@ function strongValidatorOf(response: Response): string | null {
   return validator !== null && validator.startsWith('"') ? validator : null;
 }
 
+/**
+ * Where a kept answer belongs: its URL and the credentials it was asked with, so an answer read
+ * with one driver's token is never shared with another's, whatever validator the server gives.
+ */
+export function keptAnswerAddress(url: string, headers: Record<string, string>): string {
+  const authorization = findHeader(headers, 'authorization');
+  return `${authorization === undefined ? '' : headers[authorization]} ${url}`;
+}
+
 export interface AnswerKey {
-  url: string;
+  address: string;
   response: Response;
   decodeUtf8: boolean;
 }
 
 /** The kept body this answer repeats, or null when it may differ from what was kept. */
-export function unchangedBodyOf({ url, response, decodeUtf8 }: AnswerKey): DecodedBody | null {
+export function unchangedBodyOf({ address, response, decodeUtf8 }: AnswerKey): DecodedBody | null {
   const validator = strongValidatorOf(response);
-  const answer = kept.get(url);
+  const answer = kept.get(address);
   if (validator === null || answer === undefined) return null;
   const same =
     answer.validator === validator &&
@@ -60,12 +71,12 @@ export function unchangedBodyOf({ url, response, decodeUtf8 }: AnswerKey): Decod
 }
 
 /** Keeps a successful answer that carries a strong validator, in place of the address's last one. */
-export function keepAnswer({ url, response, decodeUtf8 }: AnswerKey, body: DecodedBody): void {
+export function keepAnswer({ address, response, decodeUtf8 }: AnswerKey, body: DecodedBody): void {
   const validator = strongValidatorOf(response);
-  kept.delete(url);
+  kept.delete(address);
   if (validator === null || response.status < 200 || response.status > 299) return;
   if (kept.size >= MAX_KEPT) kept.delete(kept.keys().next().value!);
-  kept.set(url, {
+  kept.set(address, {
     validator,
     status: response.status,
     contentType: response.headers.get('content-type'),
