@@ -1,3 +1,4 @@
+import { keepAnswersFor } from '@/backend/api/unchangedAnswers';
 import { UserProfileStruct } from '@/backend/records';
 import { credentials } from '@/platform/credentials';
 import { preferences } from '@/platform/preferences';
@@ -91,6 +92,7 @@ export class CustomAuthManager implements StoredSession {
     try {
       this.authenticationToken = await credentials.getItem(AUTHENTICATION_TOKEN_KEY);
       this.refreshToken = await credentials.getItem(REFRESH_TOKEN_KEY);
+      keepAnswersFor(this.refreshToken);
       const expiration = await preferences.getInt(TOKEN_EXPIRATION_KEY);
       this.tokenExpiration = expiration === null ? null : new Date(expiration);
       this.uid = await preferences.getString(UID_KEY);
@@ -130,6 +132,7 @@ export class CustomAuthManager implements StoredSession {
   async signOut(): Promise<void> {
     this.authenticationToken = null;
     this.refreshToken = null;
+    keepAnswersFor(null);
     this.tokenExpiration = null;
     this.uid = null;
     this.userData = null;
@@ -158,6 +161,8 @@ export class CustomAuthManager implements StoredSession {
     if (!isUsableToken(authenticationToken)) return null;
     this.authenticationToken = authenticationToken;
     this.refreshToken = refreshToken ?? null;
+    // A renewal or a PIN check keeps the refresh token, and with it the kept answers.
+    keepAnswersFor(this.refreshToken);
     this.tokenExpiration = null;
     this.uid = null;
     this.userData = userData;

@@ -71,6 +71,7 @@ async function send(
   { decodeUtf8, keepUnchanged }: ApiCallOptions,
   signal: AbortSignal,
 ): Promise<ApiCallResponse> {
+  const address = keptAnswerAddress(url);
   const response = await fetch(url, {
     method,
     headers: request.headers,
@@ -78,7 +79,7 @@ async function send(
     signal,
   });
   return ApiCallResponse.fromHttpResponse(response, decodeUtf8, {
-    address: keptAnswerAddress(url, request.headers),
+    address,
     keepUnchanged: keepUnchanged && method === 'GET',
   });
 }

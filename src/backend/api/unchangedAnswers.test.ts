@@ -3,7 +3,7 @@ import { replaceSettings } from '@/config/settings';
 import { makeApiCall } from './apiManager';
 import { ApiCallType } from './callTypes';
 import { startCaptureServer } from './captureServer.testSupport';
-import { forgetKeptAnswers } from './unchangedAnswers';
+import { forgetKeptAnswers, keepAnswersFor } from './unchangedAnswers';
 
 import type { CaptureServer } from './captureServer.testSupport';
 
@@ -40,7 +40,13 @@ function answers(...list: Answer[]) {
   });
 }
 
-function get({ path = '/history/', keepUnchanged = true, token = 'driver-1' } = {}) {
+function get({
+  path = '/history/',
+  keepUnchanged = true,
+  token = 'access-1',
+  signIn = 'refresh-1',
+} = {}) {
+  keepAnswersFor(signIn);
   return makeApiCall({
     callName: 'History',
     apiUrl: `${server.origin}${path}`,
@@ -56,7 +62,8 @@ describe('answers kept by their validator', () => {
     // the bytes are the same.
     answers({ etag: '"v1"', body: [{ amount: '+1.00' }] }, { etag: '"v1"', body: ['unread'] });
     const first = await get();
-    const second = await get();
+    // The history renews the access token as it opens: the sign-in stays the same.
+    const second = await get({ token: 'access-2' });
     expect(second.statusCode).toBe(200);
     expect(second.jsonBody).toBe(first.jsonBody);
     expect(second.jsonBody).toEqual([{ amount: '+1.00' }]);
@@ -66,7 +73,7 @@ describe('answers kept by their validator', () => {
     name: string;
     first: Answer;
     second: Answer;
-    request?: { path?: string; keepUnchanged?: boolean; token?: string };
+    request?: { path?: string; keepUnchanged?: boolean; signIn?: string };
   }>([
     {
       name: 'a changed validator',
@@ -102,10 +109,10 @@ describe('answers kept by their validator', () => {
       request: { path: '/other/' },
     },
     {
-      name: "another driver's token",
+      name: "another driver's sign-in",
       first: { etag: '"v1"', body: ['old'] },
       second: { etag: '"v1"', body: ['new'] },
-      request: { token: 'driver-2' },
+      request: { signIn: 'refresh-2' },
     },
   ])('reads the answer anew after $name', async ({ first, second, request }) => {
     answers(first, second);

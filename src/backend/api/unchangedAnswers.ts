@@ -4,8 +4,6 @@
 // decoding it again. Only the calls that ask for it are kept, one answer per address and
 // credentials, and a sign-out forgets them all.
 
-import { findHeader } from './requestBody';
-
 /** A body decoded when first read, once, however many answers share it. */
 export class DecodedBody {
   private value: unknown;
@@ -42,13 +40,27 @@ function strongValidatorOf(response: Response): string | null {
   return validator !== null && validator.startsWith('"') ? validator : null;
 }
 
+/** Whose answers are kept: the session's sign-in, which a renewed access token does not change. */
+let owner = '';
+
 /**
- * Where a kept answer belongs: its URL and the credentials it was asked with, so an answer read
- * with one driver's token is never shared with another's, whatever validator the server gives.
+ * The session names its sign-in (by its refresh token) whenever it changes; the answers read for
+ * another sign-in are forgotten then, so one driver's answer is never shared with another's,
+ * whatever validator the server gives.
  */
-export function keptAnswerAddress(url: string, headers: Record<string, string>): string {
-  const authorization = findHeader(headers, 'authorization');
-  return `${authorization === undefined ? '' : headers[authorization]} ${url}`;
+export function keepAnswersFor(signIn: string | null): void {
+  const next = signIn ?? '';
+  if (next === owner) return;
+  kept.clear();
+  owner = next;
+}
+
+/**
+ * Where a kept answer belongs: its URL under the sign-in it was asked for, taken when the request
+ * goes out, so an answer that arrives after a sign-out or another sign-in is kept for no one else.
+ */
+export function keptAnswerAddress(url: string): string {
+  return `${owner} ${url}`;
 }
 
 export interface AnswerKey {
