@@ -6,11 +6,12 @@ import { formatNumber, median, printTable, ratio, spread, verdict } from './lib/
 // The transaction history with a short, a middling and a long statement, at full speed and with
 // the CPU slowed down: from the tap on the history tab to the first entries on screen, both when
 // the statement is the one the last visit read and when it has changed since (one entry added
-// before the tap, so the app reads the new answer in full); the filtering alone, from the end of
-// the list's 100 ms pause to the filtered entries on screen; and the search text typed key by
-// key, each keystroke timed to the next frame (both once the opened page is at rest). Each driver's page is signed in once; runs
-// interleave them, in every order in turn (rotated each run, reversed every other run), so a
-// slower stretch of a shared machine falls on every length alike. 15 runs: about 8 minutes.
+// before the tap, so the app reads the new answer in full; timed in runs of their own after the
+// others); the filtering alone, from the end of the list's 100 ms pause to the filtered entries
+// on screen; and the search text typed key by key, each keystroke timed to the next frame (both
+// once the opened page is at rest). Each driver's page is signed in once; runs interleave them,
+// in every order in turn (rotated every other run, reversed every other run), so a slower
+// stretch of a shared machine falls on every length alike. 15 runs: about 9 minutes.
 
 const runs = Number(process.env.BENCH_HISTORY_RUNS ?? 15);
 const cpuRates = [1, 4];
@@ -173,6 +174,13 @@ async function backHome(page) {
   await page.getByTestId('home-page').waitFor();
 }
 
+/** Every order of the lengths in turn: rotated every other run, reversed every other run. */
+function runOrder(run) {
+  const shift = Math.floor(run / 2) % sizes.length;
+  const order = sizes.map((_, index) => (index + shift) % sizes.length);
+  return run % 2 === 1 ? order.reverse() : order;
+}
+
 const browser = await launchChromium();
 try {
   const pages = [];
@@ -185,11 +193,8 @@ try {
     for (const { cdp } of pages) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     results[rate] = sizes.map(() => ({ open: [], openChanged: [], slowestKey: [], filter: [] }));
     for (let run = 0; run < runs; run += 1) {
-      const shift = Math.floor(run / 2) % sizes.length;
-      const order = sizes.map((_, index) => (index + shift) % sizes.length);
-      if (run % 2 === 1) order.reverse();
-      for (const index of order) {
-        const { page, driver } = pages[index];
+      for (const index of runOrder(run)) {
+        const { page } = pages[index];
         const result = results[rate][index];
         result.open.push(await openHistory(page));
         await settle(page);
@@ -198,8 +203,16 @@ try {
         result.slowestKey.push(await typeSearch(page));
         await clearSearch(page);
         await backHome(page);
+      }
+    }
+    // Apart from the runs above, so that what reading a changed answer leaves to collect falls
+    // into this figure and not into the filtering timed next.
+    for (let run = 0; run < runs; run += 1) {
+      for (const index of runOrder(run)) {
+        const { page, driver } = pages[index];
         await addEntry(driver);
-        result.openChanged.push(await openHistory(page));
+        results[rate][index].openChanged.push(await openHistory(page));
+        await settle(page);
         await backHome(page);
       }
     }
