@@ -107,6 +107,9 @@ test('a second visit offline opens the PIN screen from the kept shell, with the 
   expect(visit?.fromServiceWorker()).toBe(true);
   await expect(page.getByTestId('pin-login-submit')).toBeVisible();
   await expect(page.getByTestId('offline-banner')).toHaveText('Нет соединения с интернетом');
+  // A later screen started offline: its code and the code it shares come from the kept shell.
+  await page.goto('/politicaPage');
+  await expect(page.getByTestId('politica-page')).toBeVisible();
 
   const kept = await page.evaluate(async () => {
     const urls: string[] = [];
@@ -189,6 +192,40 @@ test('a new build deployed: the next start runs it', async ({ page }) => {
     await host.close();
     rmSync(work, { recursive: true, force: true });
   }
+});
+
+test.describe('the code of later screens', () => {
+  // The page's own requests only: a service worker keeping the shell fetches the files again.
+  test.use({ serviceWorkers: 'block' });
+
+  const sharedFile = /\/__common-[0-9a-f]+\.js$/;
+
+  test('the log-in start runs none of it; the code the later screens share follows them, once', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('log-email-page-submit')).toBeVisible();
+    const named = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map(
+        (script) => new URL(script.src).pathname,
+      ),
+    );
+    expect(named.filter((path) => sharedFile.test(path))).toEqual([]);
+    // The later screens' code is fetched once the first screen is up.
+    await page.waitForLoadState('networkidle');
+    await expect.poll(() => scripts.filter((path) => sharedFile.test(path)).length).toBe(1);
+  });
+
+  test('a start on a later screen brings the shared code with that screen’s own', async ({
+    page,
+  }) => {
+    await page.goto('/politicaPage');
+    await expect(page.getByTestId('politica-page')).toBeVisible();
+  });
 });
 
 test.describe('the first screen’s fonts', () => {

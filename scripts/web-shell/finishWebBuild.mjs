@@ -145,9 +145,33 @@ export function firstScreenFontUrls(directory, html) {
   });
 }
 
+// The bundler's file of the code that several later screens share, which it names in the page.
+const sharedScriptTag =
+  /<script src="(\/_expo\/static\/js\/[^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The shared file's tag gives way to the loader that fetches the file with the first later screen
+ * (shared-chunk.js), in the same place: after the bundler's runtime, which names the loader,
+ * before the app's entry, which installs it.
+ */
+function deferSharedScript(directory, html) {
+  const shared = sharedScriptTag.exec(html);
+  if (shared === null) return html;
+  const loader = writeHashedFile(
+    directory,
+    'shared-chunk',
+    'js',
+    readFileSync(resolve(here, 'shared-chunk.js'), 'utf8').replace(
+      "'SHARED_FILE'",
+      JSON.stringify(shared[1]),
+    ),
+  );
+  return html.replace(shared[0], `<script src="${loader}" defer></script>`);
+}
+
 function rewriteIndex(directory, settingsText) {
   const file = resolve(directory, 'index.html');
-  let html = readFileSync(file, 'utf8');
+  let html = deferSharedScript(directory, readFileSync(file, 'utf8'));
   html = html.replace(/<style id="expo-reset">([\s\S]*?)<\/style>/, (_match, css) => {
     const href = writeHashedFile(directory, 'shell', 'css', `${css.trim()}\n`);
     return `<link rel="stylesheet" href="${href}" />`;
