@@ -39,10 +39,22 @@ const phoneStandIns = { idb: resolve(__dirname, 'src/platform/indexedDbStandIn.t
 // so the phones take it too.
 const moduleBuildOnPhones = new Set(['@firebase/app', '@firebase/component', '@firebase/logger']);
 
+// The web toolkit's `Animated` sets up its lists as it is imported; the app's own form of it sets
+// them up when first asked for (src/app/animatedOnFirstUse.web.js, which imports the rest).
+const toolkitAnimated = /react-native-web\/dist\/exports\/Animated\/index\.js$/;
+const animatedOnFirstUse = resolve(__dirname, 'src/app/animatedOnFirstUse.web.js');
+
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveUpstream ?? context.resolveRequest;
-  if (platform === 'web') return resolve(context, moduleName, platform);
+  if (platform === 'web') {
+    if (
+      moduleName === '../../vendor/react-native/Animated/Animated' &&
+      toolkitAnimated.test(context.originModulePath)
+    )
+      return { type: 'sourceFile', filePath: animatedOnFirstUse };
+    return resolve(context, moduleName, platform);
+  }
   const standIn = phoneStandIns[moduleName];
   if (standIn !== undefined) return { type: 'sourceFile', filePath: standIn };
   if (moduleBuildOnPhones.has(moduleName)) {
