@@ -207,12 +207,11 @@ test.describe('the code of later screens', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
-    await page.goto('/');
+    const response = await page.goto('/');
     await expect(page.getByTestId('log-email-page-submit')).toBeVisible();
-    const named = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map(
-        (script) => new URL(script.src).pathname,
-      ),
+    // The page as served: its scripts are all the log-in start runs before the first screen.
+    const named = [...(await response!.text()).matchAll(/<script src="([^"]+)"/g)].map(
+      (match) => match[1],
     );
     expect(named.filter((path) => sharedFile.test(path))).toEqual([]);
     // The later screens' code is fetched once the first screen is up.
