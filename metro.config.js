@@ -44,6 +44,10 @@ const moduleBuildOnPhones = new Set(['@firebase/app', '@firebase/component', '@f
 const toolkitAnimated = /react-native-web\/dist\/exports\/Animated\/index\.js$/;
 const animatedOnFirstUse = resolve(__dirname, 'src/app/animatedOnFirstUse.web.js');
 
+// Likewise the stack navigator's header (src/app/stackHeaderOnFirstUse.web.js).
+const stackWebView = /@react-navigation\/native-stack\/lib\/module\/views\/NativeStackView\.js$/;
+const stackHeaderOnFirstUse = resolve(__dirname, 'src/app/stackHeaderOnFirstUse.web.js');
+
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveUpstream ?? context.resolveRequest;
@@ -53,6 +57,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       toolkitAnimated.test(context.originModulePath)
     )
       return { type: 'sourceFile', filePath: animatedOnFirstUse };
+    if (moduleName === '@react-navigation/elements' && stackWebView.test(context.originModulePath))
+      return { type: 'sourceFile', filePath: stackHeaderOnFirstUse };
     return resolve(context, moduleName, platform);
   }
   const standIn = phoneStandIns[moduleName];
