@@ -1,4 +1,5 @@
-import { expect, signIn, test, typePin } from './support';
+import { expect, signIn, test } from './support';
+import { enterPinToHome } from './support/journeySteps';
 
 import type { Page } from '@playwright/test';
 
@@ -46,8 +47,7 @@ test('search, date, card and operation filters narrow the history; the reset cle
 }) => {
   const driver = await sandbox.createAccount({ pin: '1234', card: '4321', history: statement });
   await signIn(page, driver);
-  await typePin(page, driver.pin!);
-  await page.getByTestId('pin-login-submit').click();
+  await enterPinToHome(page, driver.pin!);
   await page.getByTestId('nav-bar-page-tab-history-page').click();
   await expect(rows(page)).toHaveCount(4);
   const historyRequests = async () =>
@@ -96,8 +96,7 @@ test('every visit asks again: an unchanged statement comes back as 304 and shows
 }) => {
   const driver = await sandbox.createAccount({ pin: '1234', card: '4321', history: statement });
   await signIn(page, driver);
-  await typePin(page, driver.pin!);
-  await page.getByTestId('pin-login-submit').click();
+  await enterPinToHome(page, driver.pin!);
   const visitHistory = async () => {
     await page.getByTestId('nav-bar-page-tab-home-page').click();
     await page.getByTestId('home-page').waitFor();

@@ -1,16 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
-import { transformSync } from '@babel/core';
 
 import exportOnDeclaration from './exportOnDeclaration.js';
-
-const run = (code, filename, plugin, options) =>
-  transformSync(code, {
-    filename,
-    babelrc: false,
-    configFile: false,
-    parserOpts: { plugins: ['typescript'] },
-    plugins: [[plugin, options]],
-  }).code;
+import { transformWithPlugin } from './transformWithPlugin.mjs';
 
 describe('exports moved onto their declarations', () => {
   const library = `import { x } from 'y';
@@ -22,9 +13,14 @@ export { a, b, c, K as Kay, d, x };
 export { E } from 'u';`;
 
   it('exports each declaration of one name on itself and keeps every other export as it was', () => {
-    const out = run(library, '/p/node_modules/@firebase/app/index.esm.js', exportOnDeclaration, {
-      packages: ['@firebase'],
-    });
+    const out = transformWithPlugin(
+      library,
+      '/p/node_modules/@firebase/app/index.esm.js',
+      exportOnDeclaration,
+      {
+        packages: ['@firebase'],
+      },
+    );
     expect(out).toContain('export function a()');
     expect(out).toContain('export let d = 3;');
     expect(out).toContain('class K {}');
@@ -34,9 +30,14 @@ export { E } from 'u';`;
   });
 
   it('leaves the files of other packages alone', () => {
-    const out = run(library, '/p/node_modules/other/index.js', exportOnDeclaration, {
-      packages: ['@firebase'],
-    });
+    const out = transformWithPlugin(
+      library,
+      '/p/node_modules/other/index.js',
+      exportOnDeclaration,
+      {
+        packages: ['@firebase'],
+      },
+    );
     expect(out).toContain('export { a, b, c, K as Kay, d, x };');
   });
 });

@@ -1,19 +1,10 @@
 import { describe, expect, it } from '@jest/globals';
-import { transformSync } from '@babel/core';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import importFromSource from './importFromSource.js';
-
-const run = (code, filename, plugin, options) =>
-  transformSync(code, {
-    filename,
-    babelrc: false,
-    configFile: false,
-    parserOpts: { plugins: ['typescript'] },
-    plugins: [[plugin, options]],
-  }).code;
+import { transformWithPlugin } from './transformWithPlugin.mjs';
 
 describe('imports through a folder index reaching the file', () => {
   const root = mkdtempSync(join(tmpdir(), 'import-from-source-'));
@@ -31,7 +22,7 @@ export const local = 1;`,
     writeFileSync(join(sourceRoot, path), text);
   }
   const importer = join(sourceRoot, 'screens/page.ts');
-  const transform = (code) => run(code, importer, importFromSource, { sourceRoot });
+  const transform = (code) => transformWithPlugin(code, importer, importFromSource, { sourceRoot });
 
   it.each([
     [

@@ -1,6 +1,6 @@
 import datePickerDialog from '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker';
-import { Pressable, Text } from 'react-native';
 
+import { HistoryDateButton } from './HistoryDateButton';
 import { EARLIEST_DAY } from './historyDatePickerProps';
 
 import type { HistoryDatePickerProps } from './historyDatePickerProps';
@@ -44,16 +44,12 @@ export function HistoryDatePicker({
   };
 
   return (
-    <Pressable
-      onPress={openPicker}
+    <HistoryDateButton
+      label={label}
       style={style}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      textStyle={textStyle}
       testID={testID}
-    >
-      <Text style={textStyle} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
+      onPress={openPicker}
+    />
   );
 }

@@ -1,10 +1,11 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFFLocalizations } from '@/ui/i18n';
 import { useFFTheme } from '@/ui/theme';
 
+import { HistoryDateButton } from './HistoryDateButton';
 import { EARLIEST_DAY } from './historyDatePickerProps';
 
 import type { HistoryDatePickerProps } from './historyDatePickerProps';
@@ -30,17 +31,13 @@ export function HistoryDatePicker({
 
   return (
     <>
-      <Pressable
-        onPress={() => setOpen(true)}
+      <HistoryDateButton
+        label={label}
         style={style}
-        accessibilityRole="button"
-        accessibilityLabel={label}
+        textStyle={textStyle}
         testID={testID}
-      >
-        <Text style={textStyle} numberOfLines={1}>
-          {label}
-        </Text>
-      </Pressable>
+        onPress={() => setOpen(true)}
+      />
       {open ? (
         <Modal transparent animationType="fade" onRequestClose={() => setOpen(false)}>
           <Pressable

@@ -1,5 +1,6 @@
 import { createElement, useRef } from 'react';
-import { Pressable, Text } from 'react-native';
+
+import { HistoryDateButton } from './HistoryDateButton';
 
 import type { HistoryDatePickerProps } from './historyDatePickerProps';
 
@@ -47,17 +48,13 @@ export function HistoryDatePicker({
   // screen readers and keyboards.
   return (
     <>
-      <Pressable
-        onPress={openPicker}
+      <HistoryDateButton
+        label={label}
         style={style}
-        accessibilityRole="button"
-        accessibilityLabel={label}
+        textStyle={textStyle}
         testID={testID}
-      >
-        <Text style={textStyle} numberOfLines={1}>
-          {label}
-        </Text>
-      </Pressable>
+        onPress={openPicker}
+      />
       {createElement('input', {
         ref: input,
         type: 'date',

@@ -1,4 +1,5 @@
-// The date library's native module of the Android date dialog, as its own specification types it.
+// The date library's native module behind the Android date dialog, typed as the library's own
+// source declares it (the package does not export these types).
 declare module '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker' {
   interface DialogButton {
     textColor?: number | null;
