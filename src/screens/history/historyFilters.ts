@@ -6,6 +6,8 @@ import {
   showSearchResultForDate,
 } from '@/ui/utils';
 
+import { oncePerAnswer } from './oncePerAnswer';
+
 import type { HistoryEntry } from './preparedHistory';
 
 export type { HistoryEntry } from './preparedHistory';
@@ -59,21 +61,9 @@ export function filterHistory(
   return entries.filter((entry) => passesFilter(entry, filter));
 }
 
-const choicesByBody = new WeakMap<object, readonly string[]>();
-
-function readCardChoices(body: unknown): readonly string[] {
+/** The distinct card digits of a history body, in order of first appearance; once per body. */
+export const cardChoicesOf = oncePerAnswer((body: unknown): readonly string[] => {
   const digits = HistoryCall.cardlastdigits(body);
   if (digits === undefined) return [];
   return obedinenieCard(`[${digits.join(', ')}]`) ?? [];
-}
-
-/** The distinct card digits of a history body, in order of first appearance; once per body. */
-export function cardChoicesOf(body: unknown): readonly string[] {
-  if (typeof body !== 'object' || body === null) return readCardChoices(body);
-  let choices = choicesByBody.get(body);
-  if (choices === undefined) {
-    choices = readCardChoices(body);
-    choicesByBody.set(body, choices);
-  }
-  return choices;
-}
+});

@@ -1,6 +1,8 @@
 import { BoxStruct } from '@/backend/records';
 import { formatDate } from '@/ui/utils';
 
+import { oncePerAnswer } from './oncePerAnswer';
+
 // A history answer becomes one entry per transaction when it arrives, and nothing more: a long
 // history would otherwise wait for every record to be read before its first rows are drawn. Each
 // entry reads its record and the text the search looks in when first asked (or once the rows are
@@ -60,17 +62,9 @@ export function transactionsOf(body: unknown): BoxStruct[] {
 }
 
 /** The entries of each decoded body: an unchanged answer shares its body, and so its entries. */
-const entriesByBody = new WeakMap<object, HistoryEntry[]>();
-
-export function historyEntriesOf(body: unknown): readonly HistoryEntry[] {
-  const keyed = typeof body === 'object' && body !== null;
-  let entries = keyed ? entriesByBody.get(body) : undefined;
-  if (entries === undefined) {
-    entries = transactionMapsOf(body).map((map, index) => new HistoryEntry(String(index), map));
-    if (keyed) entriesByBody.set(body, entries);
-  }
-  return entries;
-}
+export const historyEntriesOf = oncePerAnswer((body: unknown): readonly HistoryEntry[] =>
+  transactionMapsOf(body).map((map, index) => new HistoryEntry(String(index), map)),
+);
 
 const SLICE = 2_000;
 const prepared = new WeakSet<readonly HistoryEntry[]>();

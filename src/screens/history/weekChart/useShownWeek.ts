@@ -1,20 +1,13 @@
 import { useMemo, useState } from 'react';
 
+import { oncePerAnswer } from '../oncePerAnswer';
+
 import { datedEntriesOf, dayNumberOfText, weekView } from './weekBuckets';
 
-import type { DatedEntries, DatedEntry, WeekView } from './weekBuckets';
+import type { DatedEntry, WeekView } from './weekBuckets';
 
 /** The unfiltered list is the same list on every visit with an unchanged answer: grouped once. */
-const groupedLists = new WeakMap<readonly DatedEntry[], DatedEntries>();
-
-function groupedByDay(entries: readonly DatedEntry[]): DatedEntries {
-  let dated = groupedLists.get(entries);
-  if (dated === undefined) {
-    dated = datedEntriesOf(entries);
-    groupedLists.set(entries, dated);
-  }
-  return dated;
-}
+const groupedByDay = oncePerAnswer(datedEntriesOf);
 
 export interface ShownWeek {
   view: WeekView | null;
