@@ -1,32 +1,54 @@
+import { createElement, lazy, Suspense } from 'react';
 import Platform from 'react-native-web/dist/exports/Platform';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
 import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock';
 import Text from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText';
 import View from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
 
-// The web's `Animated`, as the toolkit builds it, except that its list, scroll and image
-// components are set up when first asked for: the toolkit's module sets up all of them as it is
-// first imported, before the first screen, and the lists alone (flat, section and the virtualised
-// list under both) take about as long to set up as the log-in screen's own modules. Nothing on the
-// first screen asks for them; the code still comes with the first bundle.
+// The web's `Animated`, as the toolkit builds it, except that its scroll view and image are set up
+// when first asked for, and its flat and section lists (with the virtualised list under both)
+// arrive when one is first drawn: the toolkit's module sets up all of them as it is first
+// imported, before the first screen, and the lists alone take about as long to set up as the
+// log-in screen's own modules. Nothing on the first screen asks for any of them, and no screen of
+// the app draws the animated lists, so their code is a file of its own instead of a part of the
+// first screen's script; until it is there a list's place stays empty.
 
 const Animated = Platform.isTesting ? AnimatedMock : AnimatedImplementation;
 
+function drawnOnceFetched(name, load) {
+  const Loaded = lazy(() => load().then((module) => ({ default: module.default })));
+  function AnimatedList(props) {
+    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+  }
+  AnimatedList.displayName = `Animated(${name})`;
+  return AnimatedList;
+}
+
 const onFirstUse = {
   FlatList: () =>
-    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList')
-      .default,
+    drawnOnceFetched(
+      'FlatList',
+      () =>
+        import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
+    ),
   Image: () =>
     require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage').default,
   ScrollView: () =>
     require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView')
       .default,
   SectionList: () =>
-    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList')
-      .default,
+    drawnOnceFetched(
+      'SectionList',
+      () =>
+        import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
+    ),
 };
 
-const lazily = (get) => ({ enumerable: true, configurable: true, get });
+// Set up once: every read of a member hands back the same component.
+function lazily(get) {
+  let component;
+  return { enumerable: true, configurable: true, get: () => (component ??= get()) };
+}
 
 export default Object.defineProperties(
   {},
