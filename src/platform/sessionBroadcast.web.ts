@@ -1,7 +1,9 @@
 // Every open tab of the app holds the session in memory. A sign-out in one tab is told to the
 // others at once, so none of them keeps using (or writes back) the tokens it still holds. A
 // BroadcastChannel carries it; where there is none, a change of a marker key in localStorage
-// raises the `storage` event in the other tabs instead.
+// raises the `storage` event in the other tabs instead. A tab listens on one of the two only: a
+// browser with the channel delivers every sign-out on it, and a `storage` listener costs the
+// first screen a few milliseconds at a slow CPU, as the page sets up its storage events for it.
 
 const CHANNEL = 'zelvo-drive-session';
 const MARKER = '__signed_out_at__';
@@ -25,11 +27,11 @@ export const sessionBroadcast = {
     const onStorage = (event: StorageEvent) => {
       if (event.key === MARKER && event.newValue !== null) listener();
     };
-    channel?.addEventListener('message', onMessage);
+    if (channel !== null) {
+      channel.addEventListener('message', onMessage);
+      return () => channel.removeEventListener('message', onMessage);
+    }
     window.addEventListener('storage', onStorage);
-    return () => {
-      channel?.removeEventListener('message', onMessage);
-      window.removeEventListener('storage', onStorage);
-    };
+    return () => window.removeEventListener('storage', onStorage);
   },
 };
