@@ -234,27 +234,14 @@ test.describe('the first screen’s fonts', () => {
   test('the page preloads exactly the files the log-in screen draws with, and each font is fetched once', async ({
     page,
   }) => {
-    // The files of the faces added before the log-in screen is in the page.
+    // The page itself declares the first screen's faces: the scripts add none before it is shown.
     await page.addInitScript(() => {
-      const early: { face: FontFace; source: string }[] = [];
+      const early: string[] = [];
       (window as unknown as { earlyFaces: typeof early }).earlyFaces = early;
-      const sources = new WeakMap<FontFace, string>();
-      window.FontFace = new Proxy(window.FontFace, {
-        construct(target, args: ConstructorParameters<typeof FontFace>) {
-          const face = Reflect.construct(target, args) as FontFace;
-          const source = /url\("?([^")]+)"?\)/.exec(String(args[1]))?.[1];
-          if (source !== undefined) sources.set(face, new URL(source, location.href).pathname);
-          return face;
-        },
-      });
       const add = FontFaceSet.prototype.add;
       FontFaceSet.prototype.add = function (this: FontFaceSet, face: FontFace) {
-        const source = sources.get(face);
-        if (
-          source !== undefined &&
-          document.querySelector('[data-testid="log-email-page"]') === null
-        )
-          early.push({ face, source });
+        if (document.querySelector('[data-testid="log-email-page"]') === null)
+          early.push(face.family);
         return add.call(this, face);
       };
     });
@@ -275,13 +262,37 @@ test.describe('the first screen’s fonts', () => {
         (link) => ({ path: new URL(link.href).pathname, crossOrigin: link.crossOrigin }),
       ),
     );
-    // Of those, the files the screen draws with: their faces are loaded once it is shown.
-    const drawnWith = await page.evaluate(async () => {
+    // Of the faces the page declares, the files the screen draws with: loaded once it is shown.
+    // The page's own faces come first in the font set, in the order of its rules.
+    const { declared, early } = await page.evaluate(async () => {
       await document.fonts.ready;
-      const early = (window as unknown as { earlyFaces: { face: FontFace; source: string }[] })
-        .earlyFaces;
-      return early.filter(({ face }) => face.status === 'loaded').map(({ source }) => source);
+      const sheet = [...document.styleSheets].find(
+        (candidate) =>
+          candidate.ownerNode instanceof HTMLLinkElement &&
+          candidate.ownerNode.hasAttribute('data-first-screen-faces'),
+      );
+      const rules = [...(sheet?.cssRules ?? [])].filter(
+        (rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule,
+      );
+      const faces = [...document.fonts];
+      const unquoted = (family: string) => family.replace(/["']/g, '');
+      return {
+        declared: rules.map((rule, index) => ({
+          path: new URL(
+            /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'))![1],
+            location.href,
+          ).pathname,
+          family: unquoted(rule.style.getPropertyValue('font-family')),
+          faceFamily: unquoted(faces[index]?.family ?? ''),
+          loaded: faces[index]?.status === 'loaded',
+        })),
+        early: (window as unknown as { earlyFaces: string[] }).earlyFaces,
+      };
     });
+    expect(early).toEqual([]);
+    expect(declared.map((face) => face.faceFamily)).toEqual(declared.map((face) => face.family));
+    const drawnWith = declared.filter((face) => face.loaded).map((face) => face.path);
+    expect(drawnWith).not.toEqual([]);
     expect(preloaded.map((link) => link.path).sort()).toEqual([...new Set(drawnWith)].sort());
     expect(preloaded.every((link) => link.path.endsWith('.woff2'))).toBe(true);
     expect(preloaded.every((link) => link.crossOrigin === 'anonymous')).toBe(true);

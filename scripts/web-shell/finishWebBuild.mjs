@@ -8,15 +8,16 @@ import { Resvg } from '@resvg/resvg-js';
 import { generateSW } from 'workbox-build';
 
 // What the web export needs beyond the bundler's output to be an installable app that runs under
-// a strict security policy: the page's inline style moved to a file, a manifest with icons, the
-// font shim and the service worker's registration as files, the policy itself, and a service
-// worker that keeps the shell for offline visits. Run on every export (npm run build:web and the
+// a strict security policy: the page's inline style moved to a file (with the first screen's
+// faces), a manifest with icons, the service worker's registration as a file, the policy itself,
+// and a service worker that keeps the shell for offline visits. Run on every export (npm run build:web and the
 // browser tests' harness).
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
 const require = createRequire(import.meta.url);
 const { readDeploymentSettings } = require('../../deployment-settings.config.js');
+const unicodeRanges = require('../../src/ui/theme/unicodeRanges.json');
 
 const themeColor = '#FFBC00';
 const backgroundColor = '#FFFFFF';
@@ -109,40 +110,63 @@ function writeHashedFile(directory, base, extension, text) {
   return `/${name}`;
 }
 
-// The files the log-in screen draws with, as webFontFaces.ts fetches them before the first screen
-// (its `preload` files of the first screen). The page asks for them while the scripts are still
-// arriving, instead of once the scripts have run, and the app's faces then find them in the
-// browser's cache: each is still fetched once.
+// The faces of the first screen's files (the `firstScreen` files of src/ui/theme/webFontFaces.ts),
+// declared by the page's style sheet: the browser has them before the scripts run, which then add
+// no face before the first screen. Those marked `preload` are the log-in screen's: the page asks
+// for them while the scripts are still arriving, and each face takes its file from there, so each
+// is still fetched once. The others are fetched only where they are drawn.
+const textFace = (family, weight, range, dir = '@fontsource/inter', name = 'inter') => ({
+  family,
+  file: `node_modules/${dir}/files/${name}-${range.file}-${weight}-normal.woff2`,
+  unicodeRange: range.text,
+  display: 'swap',
+  preload: true,
+});
+const latin = { file: 'latin', text: unicodeRanges.latin };
+const cyrillic = { file: 'cyrillic', text: unicodeRanges.cyrillic };
 const firstScreenFontFiles = [
-  'node_modules/@fontsource/inter/files/inter-latin-300-normal.woff2',
-  'node_modules/@fontsource/inter/files/inter-cyrillic-300-normal.woff2',
-  'node_modules/@fontsource/inter/files/inter-latin-400-normal.woff2',
-  'node_modules/@fontsource/inter/files/inter-cyrillic-400-normal.woff2',
-  'node_modules/@fontsource/inter/files/inter-latin-600-normal.woff2',
-  'node_modules/@fontsource/inter/files/inter-cyrillic-600-normal.woff2',
-  'node_modules/@fontsource/inter-tight/files/inter-tight-latin-600-normal.woff2',
-  'node_modules/@fontsource/inter-tight/files/inter-tight-cyrillic-600-normal.woff2',
-  'assets/fonts/CommunityIcons.woff2',
+  ...[latin, cyrillic].flatMap((range) => [
+    textFace('Inter_300Light', 300, range),
+    textFace('Inter_400Regular', 400, range),
+    textFace('Inter_600SemiBold', 600, range),
+    textFace('InterTight_600SemiBold', 600, range, '@fontsource/inter-tight', 'inter-tight'),
+  ]),
+  // An icon waits for its own face: a box in its place would be worse.
+  {
+    family: 'zelvo-community-icons',
+    file: 'assets/fonts/CommunityIcons.woff2',
+    display: 'block',
+    preload: true,
+  },
+  { family: 'zelvo-material-icons', file: 'assets/fonts/MaterialIcons.woff2', display: 'block' },
 ];
 
 const appScriptTag = /<script src="(\/_expo\/static\/js\/[^"]+\.js)" defer><\/script>/g;
 
 /**
- * The exported address of each first-screen font: the bundler names a file by its path and the
- * MD5 of its content. A file the first scripts do not name is a list out of step with the app.
+ * The first screen's font files with their exported addresses: the bundler names a file by its
+ * path and the MD5 of its content. A file or family the first scripts do not name is a list out
+ * of step with the app.
  */
-export function firstScreenFontUrls(directory, html) {
+export function firstScreenFonts(directory, html) {
   const scripts = [...html.matchAll(appScriptTag)]
     .map((match) => readFileSync(resolve(directory, `.${match[1]}`), 'utf8'))
     .join('\n');
-  return firstScreenFontFiles.map((file) => {
-    const content = readFileSync(resolve(root, file));
+  return firstScreenFontFiles.map((font) => {
+    const content = readFileSync(resolve(root, font.file));
     const hash = createHash('md5').update(content).digest('hex');
-    const url = `/assets/${file.replace(/(\.[^./]+)$/, `.${hash}$1`)}`;
-    if (!scripts.includes(JSON.stringify(url)))
-      throw new Error(`${file}: the first scripts do not load ${url}; update firstScreenFontFiles`);
-    return url;
+    const url = `/assets/${font.file.replace(/(\.[^./]+)$/, `.${hash}$1`)}`;
+    if (!scripts.includes(JSON.stringify(url)) || !scripts.includes(font.family))
+      throw new Error(
+        `${font.file}: the first scripts do not load ${url} as ${font.family}; update firstScreenFontFiles`,
+      );
+    return { ...font, url };
   });
+}
+
+function fontFaceRule({ family, url, unicodeRange, display }) {
+  const range = unicodeRange === undefined ? '' : `unicode-range:${unicodeRange};`;
+  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format("woff2");font-display:${display};${range}}`;
 }
 
 // The bundler's file of the code that several later screens share, which it names in the page.
@@ -172,16 +196,13 @@ function deferSharedScript(directory, html) {
 function rewriteIndex(directory, settingsText) {
   const file = resolve(directory, 'index.html');
   let html = deferSharedScript(directory, readFileSync(file, 'utf8'));
+  const fonts = firstScreenFonts(directory, html);
   html = html.replace(/<style id="expo-reset">([\s\S]*?)<\/style>/, (_match, css) => {
-    const href = writeHashedFile(directory, 'shell', 'css', `${css.trim()}\n`);
-    return `<link rel="stylesheet" href="${href}" />`;
+    const faces = fonts.map(fontFaceRule).join('\n');
+    const href = writeHashedFile(directory, 'shell', 'css', `${css.trim()}\n${faces}\n`);
+    // The app adds no first-screen face where this mark says the sheet declares them.
+    return `<link rel="stylesheet" href="${href}" data-first-screen-faces />`;
   });
-  const shim = writeHashedFile(
-    directory,
-    'font-faces',
-    'js',
-    readFileSync(resolve(here, 'font-faces.js'), 'utf8'),
-  );
   const register = writeHashedFile(
     directory,
     'register-sw',
@@ -196,27 +217,23 @@ function rewriteIndex(directory, settingsText) {
     `<meta name="theme-color" content="${themeColor}" />`,
     `<link rel="manifest" href="/manifest.webmanifest" />`,
     `<link rel="apple-touch-icon" href="/icon-192.png" />`,
-    ...firstScreenFontUrls(directory, html).map(
-      (url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`,
-    ),
+    ...fonts
+      .filter((font) => font.preload === true)
+      .map(
+        ({ url }) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`,
+      ),
   ].join('\n    ');
   html = html.replace(/<meta httpEquiv="X-UA-Compatible"[^>]*>\n\s*/, '');
   html = html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${head}`);
   // Every script is deferred, so the parser never waits and the browser fetches the app's
   // scripts as soon as it reads the page (a script that holds the parser in the head also holds
-  // back the fetches of the scripts after it). Deferred scripts run in order: the font shim
-  // before the app's, the service worker's registration, which waits for the page's load, last.
+  // back the fetches of the scripts after it). Deferred scripts run in order: the service
+  // worker's registration, which waits for the page's load, last.
   const scripts = [...html.matchAll(appScriptTag)];
   if (scripts.length === 0) throw new Error('index.html names none of the app scripts');
-  const first = scripts[0];
   const last = scripts[scripts.length - 1];
   const end = last.index + last[0].length;
-  html =
-    html.slice(0, first.index) +
-    `<script src="${shim}" defer></script>` +
-    html.slice(first.index, end) +
-    `<script src="${register}" defer></script>` +
-    html.slice(end);
+  html = html.slice(0, end) + `<script src="${register}" defer></script>` + html.slice(end);
   writeFileSync(file, html);
 }
 

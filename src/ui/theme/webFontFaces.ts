@@ -2,18 +2,19 @@ import { webAssetUrl } from '@/platform/webAssetUrl';
 import { COMMUNITY_ICONS_FONT, IONICONS_FONT, MATERIAL_ICONS_FONT } from '@/ui/icons/iconFonts';
 
 import { firstScreenFaces, fontsToLoad, type FaceName } from './fonts';
+import unicodeRanges from './unicodeRanges.json';
 
-// The web's type faces, registered with the browser's FontFace API under the family names the
-// styles use. Each face is added once and never re-added, so the browser fetches it once, and
-// is shown with `font-display: swap`: text appears at once in the fallback face and takes the
-// real one when it arrives. The first screen's faces are WOFF2 files split by script (the
+// The web's type faces under the family names the styles use. The shipped page declares the
+// first screen's files in its own style sheet (scripts/web-shell/finishWebBuild.mjs), at no cost
+// to the scripts; every other file is registered here with the browser's FontFace API. Each face
+// is added once and never re-added, so the browser fetches it once, and text is shown with
+// `font-display: swap`: it appears at once in the fallback face and takes the real one when it
+// arrives. The first screen's faces are WOFF2 files split by script (the
 // browser fetches only the scripts a text uses; Kazakh and Kyrgyz letters are in cyrillic-ext);
 // the later screens' faces are the TrueType files the phones use.
 
-const latin =
-  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
-const cyrillic = 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116';
-const cyrillicExt = 'U+0460-052F,U+1C80-1C8A,U+20B4,U+2DE0-2DFF,U+A640-A69F,U+FE2E-FE2F';
+// The shipped page's style sheet declares the first screen's files with the same ranges.
+const { latin, cyrillic, cyrillicExt } = unicodeRanges;
 
 export interface FaceFile {
   source: number;
@@ -24,16 +25,18 @@ export interface FaceFile {
    */
   preload?: boolean;
   /**
-   * Added to the page before the first screen is drawn; the other files are added right after
-   * it, since each face added costs the page's start-up a little even when it is never fetched.
+   * In the page before the first screen is drawn (declared by the shipped page itself, added
+   * here to a page that does not); the other files are added right after it, since each face
+   * added costs the page's start-up a little even when it is never fetched.
    */
   firstScreen?: boolean;
 }
 
 // The first screen's text is Russian, or Kazakh or Kyrgyz whose own letters are few: their
 // cyrillic-ext faces come right after the first screen (a swap from the fallback, as on arrival).
-// The shipped page preloads the first screen's `preload` files (firstScreenFontFiles in
-// scripts/web-shell/finishWebBuild.mjs); the browser test of the shell checks the two lists agree.
+// The shipped page declares the first screen's files and preloads its `preload` files
+// (firstScreenFontFiles in scripts/web-shell/finishWebBuild.mjs); the browser test of the shell
+// checks the page and the app agree.
 const woff2 = (latinFile: number, cyrillicFile: number, cyrillicExtFile: number): FaceFile[] => [
   { source: latinFile, unicodeRange: latin, preload: true, firstScreen: true },
   { source: cyrillicFile, unicodeRange: cyrillic, preload: true, firstScreen: true },
