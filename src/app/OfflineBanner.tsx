@@ -8,12 +8,13 @@ import { useFFTheme } from '@/ui/theme';
 
 /** A thin line under the status bar while the device has no connection, above every screen. */
 export function OfflineBanner() {
-  const styles = bannerStyles();
   const offline = useDeviceOffline();
   const insets = useSafeAreaInsets();
   const t = useFFLocalizations();
   const theme = useFFTheme();
   if (!offline) return null;
+  // Built when the banner is first shown: a start-up online has no use for its rules.
+  const styles = bannerStyles();
   return (
     <View
       style={[styles.banner, { paddingTop: insets.top + 4, backgroundColor: theme.offlineBanner }]}
