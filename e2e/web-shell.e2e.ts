@@ -306,4 +306,29 @@ test.describe('the first screen’s fonts', () => {
     for (const link of preloaded) expect(counts.get(link.path)).toBe(1);
     expect(unusedPreloads).toEqual([]);
   });
+
+  test('a page that does not declare the first screen’s faces has them added by the app', async ({
+    page,
+  }) => {
+    // As the development server's page: no mark, no face rules in its style sheet.
+    await page.route('/', async (route) => {
+      const response = await route.fetch();
+      const html = (await response.text()).replace(' data-first-screen-faces', '');
+      await route.fulfill({ response, body: html });
+    });
+    await page.route(/\/shell-[0-9a-f]+\.css$/, async (route) => {
+      const response = await route.fetch();
+      const css = (await response.text()).replace(/@font-face\{[^}]*\}/g, '');
+      await route.fulfill({ response, body: css });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('log-email-page-submit')).toBeVisible();
+    const loaded = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family);
+    });
+    expect(loaded).toEqual(expect.arrayContaining(['Inter_400Regular', 'InterTight_600SemiBold']));
+  });
 });
