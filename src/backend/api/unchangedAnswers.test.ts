@@ -6,6 +6,7 @@ import { startCaptureServer } from './captureServer.testSupport';
 import { forgetKeptAnswers, keepAnswersFor } from './unchangedAnswers';
 
 import type { CaptureServer } from './captureServer.testSupport';
+import type { ServerResponse } from 'node:http';
 
 let server: CaptureServer;
 
@@ -118,6 +119,56 @@ describe('answers kept by their validator', () => {
     answers(first, second);
     await get();
     expect((await get(request)).jsonBody).toEqual(['new']);
+  });
+
+  describe('two answers that arrive together', () => {
+    const held = { etag: '"v1"', body: ['held'] };
+    /**
+     * The first request's answer sends its headers and holds the rest of its body; the second is
+     * answered in full a little later, and then the held body is ended (or its connection cut).
+     */
+    function holdFirstAnswer(finish: 'end' | 'cut') {
+      let next = 0;
+      let heldResponse: ServerResponse | undefined;
+      server.respondWith((_request, response) => {
+        next += 1;
+        if (next === 1) {
+          heldResponse = response;
+          response.writeHead(200, {
+            'Content-Type': 'application/json; charset=utf-8',
+            ETag: held.etag,
+          });
+          response.write('["he');
+          return;
+        }
+        setTimeout(() => {
+          response.writeHead(200, {
+            'Content-Type': 'application/json; charset=utf-8',
+            ETag: held.etag,
+          });
+          response.end(JSON.stringify(['own']));
+          setTimeout(() => {
+            if (finish === 'end') heldResponse!.end('ld"]');
+            else heldResponse!.destroy();
+          }, 50);
+        }, 30);
+      });
+    }
+
+    it('read the bytes once when the validators match: the later one waits for the first read', async () => {
+      holdFirstAnswer('end');
+      const [first, second] = await Promise.all([get(), get({ token: 'access-2' })]);
+      expect(first.jsonBody).toEqual(['held']);
+      expect(second.statusCode).toBe(200);
+      expect(second.jsonBody).toBe(first.jsonBody);
+    });
+
+    it('read their own bytes when the first read fails', async () => {
+      holdFirstAnswer('cut');
+      const [first, second] = await Promise.all([get(), get({ token: 'access-2' })]);
+      expect(first.statusCode).toBe(-1);
+      expect(second.jsonBody).toEqual(['own']);
+    });
   });
 
   it('keeps only the newest answer of an address, and nothing after a sign-out', async () => {

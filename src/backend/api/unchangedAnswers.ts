@@ -1,8 +1,10 @@
 // A long answer that the server marks with a strong validator (an ETag) is kept decoded: a later
 // answer to the same address with the same validator holds the same bytes (the browser's cache
 // may even have given them after a 304), so it shares the decoded body instead of reading and
-// decoding it again. Only the calls that ask for it are kept, one answer per address and
-// credentials, and a sign-out forgets them all.
+// decoding it again. An answer is kept from the moment its headers arrive, so one that comes while
+// the kept one is still being read waits for that read instead of reading the same bytes beside
+// it (the history's two requests of one visit arrive together). Only the calls that ask for it are
+// kept, one answer per address and credentials, and a sign-out forgets them all.
 
 /** A body decoded when first read, once, however many answers share it. */
 export class DecodedBody {
@@ -27,7 +29,7 @@ interface KeptAnswer {
   status: number;
   contentType: string | null;
   decodeUtf8: boolean;
-  body: DecodedBody;
+  body: Promise<DecodedBody>;
 }
 
 /** Enough for the few long reads of the app; the oldest address goes first. */
@@ -69,8 +71,15 @@ export interface AnswerKey {
   decodeUtf8: boolean;
 }
 
-/** The kept body this answer repeats, or null when it may differ from what was kept. */
-export function unchangedBodyOf({ address, response, decodeUtf8 }: AnswerKey): DecodedBody | null {
+/**
+ * The kept body this answer repeats, once read, or null when it may differ from what was kept or
+ * the kept answer's read failed (this answer then reads its own bytes).
+ */
+export async function unchangedBodyOf({
+  address,
+  response,
+  decodeUtf8,
+}: AnswerKey): Promise<DecodedBody | null> {
   const validator = strongValidatorOf(response);
   const answer = kept.get(address);
   if (validator === null || answer === undefined) return null;
@@ -79,21 +88,31 @@ export function unchangedBodyOf({ address, response, decodeUtf8 }: AnswerKey): D
     answer.status === response.status &&
     answer.contentType === response.headers.get('content-type') &&
     answer.decodeUtf8 === decodeUtf8;
-  return same ? answer.body : null;
+  return same ? answer.body.catch(() => null) : null;
 }
 
-/** Keeps a successful answer that carries a strong validator, in place of the address's last one. */
-export function keepAnswer({ address, response, decodeUtf8 }: AnswerKey, body: DecodedBody): void {
+/**
+ * Keeps a successful answer that carries a strong validator, in place of the address's last one,
+ * as its body is being read; a read that fails is forgotten.
+ */
+export function keepAnswer(
+  { address, response, decodeUtf8 }: AnswerKey,
+  body: Promise<DecodedBody>,
+): void {
   const validator = strongValidatorOf(response);
   kept.delete(address);
   if (validator === null || response.status < 200 || response.status > 299) return;
   if (kept.size >= MAX_KEPT) kept.delete(kept.keys().next().value!);
-  kept.set(address, {
+  const answer: KeptAnswer = {
     validator,
     status: response.status,
     contentType: response.headers.get('content-type'),
     decodeUtf8,
     body,
+  };
+  kept.set(address, answer);
+  body.catch(() => {
+    if (kept.get(address) === answer) kept.delete(address);
   });
 }
 
