@@ -55,6 +55,33 @@ describe('the kept history answer', () => {
     expect(answered(store, next.id)).toEqual([]);
   });
 
+  it.each<{ name: string; before: string[]; added: string[] }>([
+    { name: 'a newer entry', before: ['10:00', '09:00'], added: ['11:00'] },
+    { name: 'entries as new as the newest', before: ['10:00'], added: ['10:00', '10:00'] },
+    { name: 'several newer entries', before: ['10:00', '08:00'], added: ['12:00', '11:00'] },
+    { name: 'an entry older than the newest', before: ['10:00', '08:00'], added: ['09:00'] },
+    { name: 'newer and older entries at once', before: ['10:00'], added: ['11:00', '07:00'] },
+    { name: 'a first entry', before: [], added: ['10:00'] },
+  ])('answers the whole statement, newest first, after $name', ({ before, added }) => {
+    const { id } = store.insertAccount(account('996700000104'));
+    const at = (time: string, index: number) => ({
+      ...payout,
+      amountCents: index,
+      eventAt: `2026-03-05T${time}:00+06:00`,
+    });
+    store.addTransactions(id, before.map(at));
+    store.historyAnswer(id);
+    store.addTransactions(
+      id,
+      added.map((time, index) => at(time, 100 + index)),
+    );
+    // As the answer is written from every entry: the same bytes.
+    expect(store.historyAnswer(id).toString('utf8')).toBe(
+      JSON.stringify(historyView(store.history(id))),
+    );
+    expect(answered(store, id)).toHaveLength(before.length + added.length);
+  });
+
   it('still answers each account its own history when more accounts are read than are kept', () => {
     const ids = Array.from({ length: 80 }, (_, index) => {
       const { id } = store.insertAccount(account(`9967001${String(index).padStart(5, '0')}`));

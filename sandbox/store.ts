@@ -202,7 +202,7 @@ const newestFirst = 'ORDER BY event_at DESC, id DESC';
 // The history endpoint's body, written by SQLite in one pass: a JSON array, newest first, of
 // objects with the signed amount in whole som and two places ("+500.00", "-0.05"), exactly as
 // JSON.stringify writes them. Taken as a BLOB, the UTF-8 bytes go out without becoming a string.
-const historyAnswerQuery = `
+const historyArrayOf = (where: string) => `
   SELECT CAST(json_group_array(json_object(
     'amount', (CASE WHEN amount_cents < 0 THEN '-' ELSE '+' END)
       || (abs(amount_cents) / 100) || '.' || format('%02d', abs(amount_cents) % 100),
@@ -210,7 +210,11 @@ const historyAnswerQuery = `
     'event_at', event_at,
     'card_last_digits', card_last_digits
   ) ${newestFirst}) AS BLOB)
-  FROM transactions WHERE account_id = ?`;
+  FROM transactions WHERE ${where}`;
+const historyAnswerQuery = historyArrayOf('account_id = ?');
+/** The entries written from a row id on, as the head of the account's array. */
+const newEntriesQuery = historyArrayOf('account_id = ? AND id >= ?');
+const newestEventQuery = `SELECT event_at FROM transactions WHERE account_id = ? ${newestFirst} LIMIT 1`;
 
 /** How many accounts' history answers are kept at once; the least recently read goes first. */
 const keptHistoryAnswers = 64;
@@ -218,6 +222,8 @@ const keptHistoryAnswers = 64;
 export class Store {
   private readonly db: Database.Database;
   private readonly historyAnswerStatement: Database.Statement<[number], Buffer>;
+  private readonly newEntriesStatement: Database.Statement<[number, number], Buffer>;
+  private readonly newestEventStatement: Database.Statement<[number], string>;
   /**
    * Each account's history body as last written, until its history changes: a long statement
    * is read far more often than it grows, and the history screen asks for it twice on opening.
@@ -239,6 +245,8 @@ export class Store {
       if (!present.has(column))
         this.db.exec(`ALTER TABLE accounts ADD COLUMN ${column} ${definition}`);
     this.historyAnswerStatement = this.db.prepare<[number], Buffer>(historyAnswerQuery).pluck();
+    this.newEntriesStatement = this.db.prepare<[number, number], Buffer>(newEntriesQuery).pluck();
+    this.newestEventStatement = this.db.prepare<[number], string>(newestEventQuery).pluck();
   }
 
   close(): void {
@@ -358,21 +366,46 @@ export class Store {
     return answer;
   }
 
+  /**
+   * Entries that are all as new as the account's newest (the usual case: a withdrawal, a payout
+   * now) come first in its array, so a kept answer gets them as a head of its own instead of
+   * being written anew from every entry; any other write leaves the answer to be written anew.
+   */
   addTransactions(accountId: number, entries: Transaction[]): void {
+    const kept = this.historyAnswers.get(accountId);
     this.historyAnswers.delete(accountId);
+    if (entries.length === 0) return;
+    const newestBefore = kept === undefined ? undefined : this.newestEventStatement.get(accountId);
     const insert = this.db.prepare(
       'INSERT INTO transactions (account_id, amount_cents, category_name, event_at, card_last_digits) VALUES (?, ?, ?, ?, ?)',
     );
-    this.transaction(() => {
-      for (const entry of entries)
-        insert.run(
-          accountId,
-          entry.amountCents,
-          entry.categoryName,
-          entry.eventAt,
-          entry.cardLastDigits,
-        );
+    const firstId = this.transaction(() => {
+      const ids = entries.map((entry) =>
+        Number(
+          insert.run(
+            accountId,
+            entry.amountCents,
+            entry.categoryName,
+            entry.eventAt,
+            entry.cardLastDigits,
+          ).lastInsertRowid,
+        ),
+      );
+      return Math.min(...ids);
     });
+    const allNewest =
+      newestBefore === undefined || entries.every((entry) => entry.eventAt >= newestBefore);
+    if (kept === undefined || !allNewest) return;
+    const head = this.newEntriesStatement.get(accountId, firstId)!;
+    const rest = kept.subarray(1);
+    this.historyAnswers.set(
+      accountId,
+      Buffer.concat([
+        head.subarray(0, -1),
+        rest.length > 1 ? Buffer.from(',') : Buffer.alloc(0),
+        rest,
+      ]),
+    );
   }
 
   putMedia(name: string, media: Media): void {
