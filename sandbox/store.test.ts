@@ -62,6 +62,12 @@ describe('the kept history answer', () => {
     { name: 'an entry older than the newest', before: ['10:00', '08:00'], added: ['09:00'] },
     { name: 'newer and older entries at once', before: ['10:00'], added: ['11:00', '07:00'] },
     { name: 'a first entry', before: [], added: ['10:00'] },
+    { name: 'an entry older than all', before: ['10:00', '09:00'], added: ['08:00'] },
+    {
+      name: 'more entries at once than are put in place',
+      before: ['10:00'],
+      added: Array.from({ length: 101 }, (_, index) => (index % 2 === 0 ? '11:00' : '09:00')),
+    },
   ])('answers the whole statement, newest first, after $name', ({ before, added }) => {
     const { id } = store.insertAccount(account('996700000104'));
     const at = (time: string, index: number) => ({

@@ -3,6 +3,10 @@ import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { KeptHistoryAnswer } from './keptHistoryAnswer';
+
+import type { EntryJson } from './keptHistoryAnswer';
+
 // The sandbox's whole state in one SQLite database: accounts, their history, stored pictures,
 // pending one-time codes and spent withdrawal tokens. Money is kept in whole tyiyn (cents).
 
@@ -199,36 +203,35 @@ function columnValue(value: unknown): unknown {
 
 const newestFirst = 'ORDER BY event_at DESC, id DESC';
 
-// The history endpoint's body, written by SQLite in one pass: a JSON array, newest first, of
-// objects with the signed amount in whole som and two places ("+500.00", "-0.05"), exactly as
-// JSON.stringify writes them. Taken as a BLOB, the UTF-8 bytes go out without becoming a string.
-const historyArrayOf = (where: string) => `
-  SELECT CAST(json_group_array(json_object(
+// Each entry of the history endpoint's body as SQLite writes it: an object with the signed amount
+// in whole som and two places ("+500.00", "-0.05"), exactly as JSON.stringify writes it. Taken as
+// a BLOB, the UTF-8 bytes go out without becoming a string.
+const entryJsonQuery = (where: string) => `
+  SELECT id, event_at AS eventAt, CAST(json_object(
     'amount', (CASE WHEN amount_cents < 0 THEN '-' ELSE '+' END)
       || (abs(amount_cents) / 100) || '.' || format('%02d', abs(amount_cents) % 100),
     'category_name', category_name,
     'event_at', event_at,
     'card_last_digits', card_last_digits
-  ) ${newestFirst}) AS BLOB)
-  FROM transactions WHERE ${where}`;
-const historyAnswerQuery = historyArrayOf('account_id = ?');
-/** The entries written from a row id on, as the head of the account's array. */
-const newEntriesQuery = historyArrayOf('account_id = ? AND id >= ?');
-const newestEventQuery = `SELECT event_at FROM transactions WHERE account_id = ? ${newestFirst} LIMIT 1`;
+  ) AS BLOB) AS json
+  FROM transactions WHERE ${where} ${newestFirst}`;
+
+/** More entries written at once than this are not put in place: the answer is written anew. */
+const maxEntriesPutInPlace = 100;
 
 /** How many accounts' history answers are kept at once; the least recently read goes first. */
 const keptHistoryAnswers = 64;
 
 export class Store {
   private readonly db: Database.Database;
-  private readonly historyAnswerStatement: Database.Statement<[number], Buffer>;
-  private readonly newEntriesStatement: Database.Statement<[number, number], Buffer>;
-  private readonly newestEventStatement: Database.Statement<[number], string>;
+  private readonly entriesJsonStatement: Database.Statement<[number], EntryJson>;
+  private readonly newEntriesJsonStatement: Database.Statement<[number, number], EntryJson>;
   /**
-   * Each account's history body as last written, until its history changes: a long statement
-   * is read far more often than it grows, and the history screen asks for it twice on opening.
+   * Each account's history body as last written, with the few entries written since put in
+   * their places: a long statement is read far more often than it grows, and the history screen
+   * asks for it twice on opening.
    */
-  private readonly historyAnswers = new Map<number, Buffer>();
+  private readonly historyAnswers = new Map<number, KeptHistoryAnswer>();
 
   constructor(file: string) {
     if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
@@ -244,9 +247,12 @@ export class Store {
     for (const [column, definition] of addedColumns)
       if (!present.has(column))
         this.db.exec(`ALTER TABLE accounts ADD COLUMN ${column} ${definition}`);
-    this.historyAnswerStatement = this.db.prepare<[number], Buffer>(historyAnswerQuery).pluck();
-    this.newEntriesStatement = this.db.prepare<[number, number], Buffer>(newEntriesQuery).pluck();
-    this.newestEventStatement = this.db.prepare<[number], string>(newestEventQuery).pluck();
+    this.entriesJsonStatement = this.db.prepare<[number], EntryJson>(
+      entryJsonQuery('account_id = ?'),
+    );
+    this.newEntriesJsonStatement = this.db.prepare<[number, number], EntryJson>(
+      entryJsonQuery('account_id = ? AND id >= ?'),
+    );
   }
 
   close(): void {
@@ -356,56 +362,42 @@ export class Store {
   historyAnswer(accountId: number): Buffer {
     let answer = this.historyAnswers.get(accountId);
     if (answer === undefined) {
-      answer = this.historyAnswerStatement.get(accountId)!;
+      answer = KeptHistoryAnswer.of(this.entriesJsonStatement.all(accountId));
       if (this.historyAnswers.size >= keptHistoryAnswers)
         this.historyAnswers.delete(this.historyAnswers.keys().next().value!);
     } else {
       this.historyAnswers.delete(accountId);
     }
     this.historyAnswers.set(accountId, answer);
-    return answer;
+    return answer.body;
   }
 
-  /**
-   * Entries that are all as new as the account's newest (the usual case: a withdrawal, a payout
-   * now) come first in its array, so a kept answer gets them as a head of its own instead of
-   * being written anew from every entry; any other write leaves the answer to be written anew.
-   */
+  /** A few entries (a withdrawal, a payout) are put in their places in a kept answer. */
   addTransactions(accountId: number, entries: Transaction[]): void {
     const kept = this.historyAnswers.get(accountId);
     this.historyAnswers.delete(accountId);
     if (entries.length === 0) return;
-    const newestBefore = kept === undefined ? undefined : this.newestEventStatement.get(accountId);
     const insert = this.db.prepare(
       'INSERT INTO transactions (account_id, amount_cents, category_name, event_at, card_last_digits) VALUES (?, ?, ?, ?, ?)',
     );
-    const firstId = this.transaction(() => {
-      const ids = entries.map((entry) =>
-        Number(
-          insert.run(
-            accountId,
-            entry.amountCents,
-            entry.categoryName,
-            entry.eventAt,
-            entry.cardLastDigits,
-          ).lastInsertRowid,
+    const firstId = this.transaction(() =>
+      Math.min(
+        ...entries.map((entry) =>
+          Number(
+            insert.run(
+              accountId,
+              entry.amountCents,
+              entry.categoryName,
+              entry.eventAt,
+              entry.cardLastDigits,
+            ).lastInsertRowid,
+          ),
         ),
-      );
-      return Math.min(...ids);
-    });
-    const allNewest =
-      newestBefore === undefined || entries.every((entry) => entry.eventAt >= newestBefore);
-    if (kept === undefined || !allNewest) return;
-    const head = this.newEntriesStatement.get(accountId, firstId)!;
-    const rest = kept.subarray(1);
-    this.historyAnswers.set(
-      accountId,
-      Buffer.concat([
-        head.subarray(0, -1),
-        rest.length > 1 ? Buffer.from(',') : Buffer.alloc(0),
-        rest,
-      ]),
+      ),
     );
+    if (kept === undefined || entries.length > maxEntriesPutInPlace) return;
+    kept.add(this.newEntriesJsonStatement.all(accountId, firstId));
+    this.historyAnswers.set(accountId, kept);
   }
 
   putMedia(name: string, media: Media): void {
