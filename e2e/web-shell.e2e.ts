@@ -227,6 +227,39 @@ test.describe('the code of later screens', () => {
   });
 });
 
+test('the first screen’s scripts ask to be compiled as they arrive, under names of their own that the kept shell lists', async ({
+  page,
+}) => {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  const response = await page.goto('/');
+  await expect(page.getByTestId('log-email-page-submit')).toBeVisible();
+  const named = [...(await response!.text()).matchAll(/<script src="(\/_expo\/[^"]+)"/g)].map(
+    (match) => match[1],
+  );
+  expect(named).not.toEqual([]);
+  const precache = await (await page.request.get('/sw.js')).text();
+  const buildDir = resolve(__dirname, '..', process.env.E2E_BUILD_DIR ?? 'dist-e2e');
+  for (const path of named) {
+    const served = await (await page.request.get(path)).text();
+    expect(served.startsWith(hint)).toBe(true);
+    expect(readFileSync(join(buildDir, path), 'utf8')).toBe(served);
+    expect(precache).toContain(JSON.stringify(path.slice(1)));
+  }
+  // A later screen's files keep the default: compiled only when their functions are called.
+  await page.goto('/politicaPage');
+  await expect(page.getByTestId('politica-page')).toBeVisible();
+  const later = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /^\/_expo\/static\/js\/.*\.js$/.test(path)),
+  );
+  const lazy = later.filter((path) => !named.includes(path));
+  expect(lazy).not.toEqual([]);
+  for (const path of lazy)
+    expect((await (await page.request.get(path)).text()).startsWith(hint)).toBe(false);
+});
+
 test.describe('the first screen’s fonts', () => {
   // The page's own requests only: a service worker keeping the shell fetches the files again.
   test.use({ serviceWorkers: 'block' });

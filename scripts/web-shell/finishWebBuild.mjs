@@ -7,11 +7,14 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { generateSW } from 'workbox-build';
 
+import { compileFirstScriptsOnLoad } from './compileOnLoad.mjs';
+
 // What the web export needs beyond the bundler's output to be an installable app that runs under
 // a strict security policy: the page's inline style moved to a file (with the first screen's
 // faces), a manifest with icons, the service worker's registration as a file, the policy itself,
-// and a service worker that keeps the shell for offline visits. Run on every export (npm run build:web and the
-// browser tests' harness).
+// the first screen's scripts marked to be compiled as they arrive (compileOnLoad.mjs), and a
+// service worker that keeps the shell for offline visits. Run on every export (npm run build:web
+// and the browser tests' harness).
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
@@ -195,7 +198,11 @@ function deferSharedScript(directory, html) {
 
 function rewriteIndex(directory, settingsText) {
   const file = resolve(directory, 'index.html');
-  let html = deferSharedScript(directory, readFileSync(file, 'utf8'));
+  let html = compileFirstScriptsOnLoad(
+    directory,
+    deferSharedScript(directory, readFileSync(file, 'utf8')),
+    appScriptTag,
+  );
   const fonts = firstScreenFonts(directory, html);
   html = html.replace(/<style id="expo-reset">([\s\S]*?)<\/style>/, (_match, css) => {
     const faces = fonts.map(fontFaceRule).join('\n');
