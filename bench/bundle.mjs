@@ -6,10 +6,12 @@ import { filesUnder } from './lib/builds.mjs';
 import { buildsFromEnvironment } from './lib/paths.mjs';
 import { formatNumber, printTable, ratio, verdict } from './lib/table.mjs';
 
-// Bundle: all the JavaScript of the web export (raw and gzip at zlib's default level, as a web
-// server would send it), what else the export carries, and the Hermes bytecode of Android. What
-// the browser fetches before the first screen is taken from its network log by the start-up
-// benchmark, not from the page's markup here.
+// Bundle: all the JavaScript of the web build as it ships (the export with its offline shell: the
+// entry in the parts the page names, the shell's own scripts and the service worker), and of the
+// export alone, raw and gzip at zlib's default level, as a web server would send it; what else
+// the export carries, and the Hermes bytecode of Android. What the browser fetches before the
+// first screen is taken from its network log by the start-up benchmark, not from the page's
+// markup here.
 
 const builds = buildsFromEnvironment();
 
@@ -24,6 +26,7 @@ function sizes(directory, pick) {
 }
 
 const isWebJs = (path) => path.startsWith('_expo/static/js/') && path.endsWith('.js');
+const isJs = (path) => path.endsWith('.js');
 const isFont = (path) => /\.(ttf|otf|woff2?)$/.test(path);
 const isHermes = (path) => path.endsWith('.hbc');
 const everything = () => true;
@@ -39,11 +42,13 @@ const compare = (label, app, blank, goal) =>
     goal === undefined ? '' : verdict(app / blank, goal),
   ]);
 
+const shippedJs = sizes(builds.appWebShell, isJs);
 const appJs = sizes(builds.appWeb, isWebJs);
 const blankJs = sizes(builds.blankWeb, isWebJs);
-compare('web JS, gzip (B)', appJs.gzip, blankJs.gzip, 2.0);
-compare('web JS, raw (B)', appJs.raw, blankJs.raw);
-compare('web JS files', appJs.count, blankJs.count);
+compare('web JS as shipped, gzip (B)', shippedJs.gzip, blankJs.gzip, 2.0);
+compare('web JS as shipped, raw (B)', shippedJs.raw, blankJs.raw);
+compare('web JS files as shipped', shippedJs.count, blankJs.count);
+compare('web JS of the export, gzip (B)', appJs.gzip, blankJs.gzip);
 const appFonts = sizes(builds.appWeb, isFont);
 const blankFonts = sizes(builds.blankWeb, isFont);
 compare('web fonts, raw (B)', appFonts.raw, blankFonts.raw);
@@ -66,7 +71,7 @@ const asBuilt = [];
 if (builds.blankWebAsApp !== '') {
   const blankAsApp = sizes(builds.blankWebAsApp, isWebJs);
   asBuilt.push(
-    `web JS gzip ${formatNumber(blankAsApp.gzip)} B (app ${ratio(appJs.gzip, blankAsApp.gzip)})`,
+    `web JS gzip ${formatNumber(blankAsApp.gzip)} B (app ${ratio(shippedJs.gzip, blankAsApp.gzip)})`,
   );
 }
 if (builds.appAndroid !== '' && builds.blankAndroidAsApp !== '') {
@@ -77,17 +82,17 @@ if (builds.appAndroid !== '' && builds.blankAndroidAsApp !== '') {
   );
 }
 
-const largestJs = filesUnder(builds.appWeb)
-  .filter((file) => isWebJs(file.path))
+const largestJs = filesUnder(builds.appWebShell)
+  .filter((file) => isJs(file.path))
   .map((file) => ({
     name: file.path.split('/').pop(),
-    gzip: gzipSync(readFileSync(join(builds.appWeb, file.path))).length,
+    gzip: gzipSync(readFileSync(join(builds.appWebShell, file.path))).length,
   }))
   .sort((a, b) => b.gzip - a.gzip)
   .slice(0, 6);
 
 printTable(
-  'Bundle (expo export, production)',
+  'Bundle (expo export, production; the web as shipped with its offline shell)',
   ['measure', 'app', 'blank', 'ratio', 'goal', ''],
   rows,
   [
