@@ -119,3 +119,42 @@ test('every visit asks again: an unchanged statement comes back as 304 and shows
   await expect(rows(page)).toHaveCount(5);
   await expect(rows(page).first()).toContainText('Премия');
 });
+
+test('clearing a search shows the whole list from its top again, where the search began', async ({
+  page,
+  sandbox,
+}) => {
+  // The search's first row stands far down the whole list: a list that kept it in place would
+  // scroll down to it once the search is cleared.
+  const entries = (categoryName: string, month: string) =>
+    Array.from({ length: 20 }, (_, index) => ({
+      amount: `+${index + 1}.00`,
+      categoryName,
+      eventAt: `2024-${month}-${String(20 - index).padStart(2, '0')}T10:00:00Z`,
+      cardLastDigits: '4321',
+    }));
+  const bonuses = entries('Бонус', '04');
+  const salaries = entries('Зарплата', '03');
+  const driver = await sandbox.createAccount({
+    pin: '1234',
+    card: '4321',
+    history: [...bonuses, ...salaries],
+  });
+  await signIn(page, driver);
+  await enterPinToHome(page, driver.pin!);
+  await page.getByTestId('nav-bar-page-tab-history-page').click();
+  await expect(page.getByTestId('history-page-row-0')).toBeInViewport();
+
+  const search = page.getByTestId('history-page-search');
+  await search.fill('Зарплата');
+  await expect(rows(page).first()).toContainText('Зарплата');
+  await expect(rows(page).filter({ hasText: 'Бонус' })).toHaveCount(0);
+  await search.fill('');
+  await expect(page.getByTestId('history-page-row-0')).toContainText('Бонус');
+  // Long enough for a scroll of the list to have happened and been drawn.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
+  );
+  await expect(search).toBeInViewport();
+  await expect(page.getByTestId('history-page-row-0')).toBeInViewport();
+});
