@@ -204,23 +204,43 @@ function rewriteIndex(directory, settingsText) {
     appScriptTag,
   );
   const fonts = firstScreenFonts(directory, html);
-  html = html.replace(/<style id="expo-reset">([\s\S]*?)<\/style>/, (_match, css) => {
+  let styleSheet = '';
+  html = html.replace(/\s*<style id="expo-reset">([\s\S]*?)<\/style>/, (_match, css) => {
     const faces = fonts.map(fontFaceRule).join('\n');
     const href = writeHashedFile(directory, 'shell', 'css', `${css.trim()}\n${faces}\n`);
     // The app adds no first-screen face where this mark says the sheet declares them.
-    return `<link rel="stylesheet" href="${href}" data-first-screen-faces />`;
+    styleSheet = `<link rel="stylesheet" href="${href}" data-first-screen-faces />`;
+    return '';
   });
+  if (styleSheet === '') throw new Error('index.html has no reset style to move to a file');
   const register = writeHashedFile(
     directory,
     'register-sw',
     'js',
     readFileSync(resolve(here, 'register-sw.js'), 'utf8'),
   );
+  // Every script is deferred, so the parser never waits, and they still run in order: the service
+  // worker's registration, which waits for the page's load, last. The page's style sheet (which
+  // holds the first paint) and the app's own scripts are named at the head of the page, before the
+  // font preloads, and asked for first: over HTTP/1.1 the browser opens only a few connections to
+  // one host, and the nine faces took them all while the entry script, the longest to fetch and
+  // compile, waited its turn.
+  const scripts = [...html.matchAll(appScriptTag)];
+  if (scripts.length === 0) throw new Error('index.html names none of the app scripts');
+  const first = scripts[0];
+  const last = scripts[scripts.length - 1];
+  const end = last.index + last[0].length;
+  const appScripts = html
+    .slice(first.index, end)
+    .replaceAll(' defer></script>', ' defer fetchpriority="high"></script>');
+  html = html.slice(0, first.index) + `<script src="${register}" defer></script>` + html.slice(end);
   const inlineHashes = [...html.matchAll(/<(script|style)(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/\1>/g)]
     .filter((match) => match[2].trim() !== '')
     .map((match) => createHash('sha256').update(match[2]).digest('base64'));
   const head = [
     `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settingsText, inlineHashes)}" />`,
+    styleSheet,
+    appScripts,
     `<meta name="theme-color" content="${themeColor}" />`,
     `<link rel="manifest" href="/manifest.webmanifest" />`,
     `<link rel="apple-touch-icon" href="/icon-192.png" />`,
@@ -232,15 +252,6 @@ function rewriteIndex(directory, settingsText) {
   ].join('\n    ');
   html = html.replace(/<meta httpEquiv="X-UA-Compatible"[^>]*>\n\s*/, '');
   html = html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${head}`);
-  // Every script is deferred, so the parser never waits and the browser fetches the app's
-  // scripts as soon as it reads the page (a script that holds the parser in the head also holds
-  // back the fetches of the scripts after it). Deferred scripts run in order: the service
-  // worker's registration, which waits for the page's load, last.
-  const scripts = [...html.matchAll(appScriptTag)];
-  if (scripts.length === 0) throw new Error('index.html names none of the app scripts');
-  const last = scripts[scripts.length - 1];
-  const end = last.index + last[0].length;
-  html = html.slice(0, end) + `<script src="${register}" defer></script>` + html.slice(end);
   writeFileSync(file, html);
 }
 
