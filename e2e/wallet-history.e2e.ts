@@ -1,6 +1,7 @@
 import { expect, signIn, test } from './support';
 import { enterPinToHome } from './support/journeySteps';
 
+import type { HistoryEntry, SandboxClient } from './support';
 import type { Page } from '@playwright/test';
 
 // The history's search and filters over a seeded statement, in the browser.
@@ -34,6 +35,15 @@ const statement = [
 
 const rows = (page: Page) => page.getByTestId(/^history-page-row-/);
 
+/** A driver with this statement, signed in and past the PIN, opening the history tab. */
+async function openHistoryOf(page: Page, sandbox: SandboxClient, history: HistoryEntry[]) {
+  const driver = await sandbox.createAccount({ pin: '1234', card: '4321', history });
+  await signIn(page, driver);
+  await enterPinToHome(page, driver.pin!);
+  await page.getByTestId('nav-bar-page-tab-history-page').click();
+  return driver;
+}
+
 async function expectCategories(page: Page, categories: string[]) {
   await expect(rows(page)).toHaveCount(categories.length);
   for (const category of categories) {
@@ -45,10 +55,7 @@ test('search, date, card and operation filters narrow the history; the reset cle
   page,
   sandbox,
 }) => {
-  const driver = await sandbox.createAccount({ pin: '1234', card: '4321', history: statement });
-  await signIn(page, driver);
-  await enterPinToHome(page, driver.pin!);
-  await page.getByTestId('nav-bar-page-tab-history-page').click();
+  await openHistoryOf(page, sandbox, statement);
   await expect(rows(page)).toHaveCount(4);
   const historyRequests = async () =>
     (await sandbox.requests({ prefix: '/api/transactions/history/' })).length;
@@ -94,9 +101,8 @@ test('every visit asks again: an unchanged statement comes back as 304 and shows
   page,
   sandbox,
 }) => {
-  const driver = await sandbox.createAccount({ pin: '1234', card: '4321', history: statement });
-  await signIn(page, driver);
-  await enterPinToHome(page, driver.pin!);
+  const driver = await openHistoryOf(page, sandbox, statement);
+  await expect(rows(page)).toHaveCount(4);
   const visitHistory = async () => {
     await page.getByTestId('nav-bar-page-tab-home-page').click();
     await page.getByTestId('home-page').waitFor();
@@ -104,8 +110,6 @@ test('every visit asks again: an unchanged statement comes back as 304 and shows
     await page.getByTestId('nav-bar-page-tab-history-page').click();
     return since;
   };
-  await page.getByTestId('nav-bar-page-tab-history-page').click();
-  await expect(rows(page)).toHaveCount(4);
 
   const since = await visitHistory();
   await expect(rows(page)).toHaveCount(4);
@@ -135,14 +139,7 @@ test('clearing a search shows the whole list from its top again, where the searc
     }));
   const bonuses = entries('Бонус', '04');
   const salaries = entries('Зарплата', '03');
-  const driver = await sandbox.createAccount({
-    pin: '1234',
-    card: '4321',
-    history: [...bonuses, ...salaries],
-  });
-  await signIn(page, driver);
-  await enterPinToHome(page, driver.pin!);
-  await page.getByTestId('nav-bar-page-tab-history-page').click();
+  await openHistoryOf(page, sandbox, [...bonuses, ...salaries]);
   await expect(page.getByTestId('history-page-row-0')).toBeInViewport();
 
   const search = page.getByTestId('history-page-search');

@@ -11,16 +11,11 @@ class K {}
 let d = 3;
 export { a, b, c, K as Kay, d, x };
 export { E } from 'u';`;
+  const transform = (path) =>
+    transformWithPlugin(library, path, exportOnDeclaration, { packages: ['@firebase'] });
 
   it('exports each declaration of one name on itself and keeps every other export as it was', () => {
-    const out = transformWithPlugin(
-      library,
-      '/p/node_modules/@firebase/app/index.esm.js',
-      exportOnDeclaration,
-      {
-        packages: ['@firebase'],
-      },
-    );
+    const out = transform('/p/node_modules/@firebase/app/index.esm.js');
     expect(out).toContain('export function a()');
     expect(out).toContain('export let d = 3;');
     expect(out).toContain('class K {}');
@@ -30,14 +25,7 @@ export { E } from 'u';`;
   });
 
   it('leaves the files of other packages alone', () => {
-    const out = transformWithPlugin(
-      library,
-      '/p/node_modules/other/index.js',
-      exportOnDeclaration,
-      {
-        packages: ['@firebase'],
-      },
-    );
+    const out = transform('/p/node_modules/other/index.js');
     expect(out).toContain('export { a, b, c, K as Kay, d, x };');
   });
 });

@@ -1,9 +1,10 @@
-import { createElement, lazy, Suspense } from 'react';
 import Platform from 'react-native-web/dist/exports/Platform';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
 import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock';
 import Text from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText';
 import View from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
+
+import { drawnOnceFetched } from './drawnOnceFetched.web';
 
 // The web's `Animated`, as the toolkit builds it, except that its scroll view and image are set up
 // when first asked for, and its flat and section lists (with the virtualised list under both)
@@ -15,21 +16,12 @@ import View from 'react-native-web/dist/vendor/react-native/Animated/components/
 
 const Animated = Platform.isTesting ? AnimatedMock : AnimatedImplementation;
 
-function drawnOnceFetched(name, load) {
-  const Loaded = lazy(() => load().then((module) => ({ default: module.default })));
-  function AnimatedList(props) {
-    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
-  }
-  AnimatedList.displayName = `Animated(${name})`;
-  return AnimatedList;
-}
-
 const onFirstUse = {
   FlatList: () =>
-    drawnOnceFetched(
-      'FlatList',
-      () =>
-        import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
+    drawnOnceFetched('Animated(FlatList)', () =>
+      import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList').then(
+        (module) => module.default,
+      ),
     ),
   Image: () =>
     require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage').default,
@@ -37,10 +29,10 @@ const onFirstUse = {
     require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView')
       .default,
   SectionList: () =>
-    drawnOnceFetched(
-      'SectionList',
-      () =>
-        import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
+    drawnOnceFetched('Animated(SectionList)', () =>
+      import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList').then(
+        (module) => module.default,
+      ),
     ),
 };
 

@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense } from 'react';
+import { drawnOnceFetched } from './drawnOnceFetched.web';
 
 // What the stack navigator's web view takes from the navigation elements, except that the header
 // and its back button arrive when a page first shows a header: the navigator's module brings them
@@ -15,22 +15,12 @@ export {
   useHeaderHeight,
 } from '@react-navigation/elements';
 
-const LazyHeader = lazy(() =>
-  import('@react-navigation/elements/lib/module/Header/Header.js').then((module) => ({
-    default: module.Header,
-  })),
+export const Header = drawnOnceFetched('Header', () =>
+  import('@react-navigation/elements/lib/module/Header/Header.js').then((module) => module.Header),
 );
 
-const LazyHeaderBackButton = lazy(() =>
-  import('@react-navigation/elements/lib/module/Header/HeaderBackButton.js').then((module) => ({
-    default: module.HeaderBackButton,
-  })),
+export const HeaderBackButton = drawnOnceFetched('HeaderBackButton', () =>
+  import('@react-navigation/elements/lib/module/Header/HeaderBackButton.js').then(
+    (module) => module.HeaderBackButton,
+  ),
 );
-
-export function Header(props) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyHeader, props));
-}
-
-export function HeaderBackButton(props) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyHeaderBackButton, props));
-}
