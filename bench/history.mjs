@@ -12,6 +12,13 @@ import { formatNumber, median, printTable, ratio, spread, verdict } from './lib/
 // once the opened page is at rest). Each driver's page is signed in once; runs interleave them,
 // in every order in turn (rotated every other run, reversed every other run), so a slower
 // stretch of a shared machine falls on every length alike. 15 runs: about 9 minutes.
+//
+// The three statements are one: the longest is made up, the shorter ones are its newest entries,
+// and the entry added before a changed visit is the same for all. A search then changes the same
+// rows on screen at every length, and only the length differs. Made up apart, each statement
+// began with other entries: on one, most of the rows drawn were payouts already and a search
+// redrew a few of them; on another, it redrew all of them, and that, not the length, decided
+// the figure.
 
 const runs = Number(process.env.BENCH_HISTORY_RUNS ?? 15);
 const cpuRates = [1, 4];
@@ -28,14 +35,37 @@ const goal = 1.3;
 const builds = buildsFromEnvironment();
 const sandbox = await startSandbox({ port: builds.sandboxPort, webDir: builds.appWeb });
 
-async function createDriver(entries) {
+/** A driver with `history`: a number of made-up entries, or the entries themselves. */
+async function createDriver(history) {
+  const length = typeof history === 'number' ? history : history.length;
   const response = await fetch(`${sandbox.origin}/__sandbox/accounts`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-sandbox-client': `bench-history-${entries}` },
-    body: JSON.stringify({ pin: '1234', card: '4321', history: entries }),
+    headers: { 'content-type': 'application/json', 'x-sandbox-client': `bench-history-${length}` },
+    body: JSON.stringify({ pin: '1234', card: '4321', history }),
   });
   if (!response.ok) throw new Error(`Creating a driver failed: ${await response.text()}`);
   return response.json();
+}
+
+/** The driver's statement as the app reads it: newest first. */
+async function statementOf(driver) {
+  const response = await fetch(`${sandbox.origin}/api/transactions/history/`, {
+    headers: { authorization: `Bearer ${driver.tokens.access}` },
+  });
+  if (!response.ok) throw new Error(`Reading a statement failed: ${await response.text()}`);
+  return response.json();
+}
+
+/** A driver for each length, in the order of `sizes`: the longest statement, and its newest entries. */
+async function createDrivers() {
+  const longest = Math.max(...sizes);
+  const longestDriver = await createDriver(longest);
+  const statement = await statementOf(longestDriver);
+  return Promise.all(
+    sizes.map((entries) =>
+      entries === longest ? longestDriver : createDriver(statement.slice(0, entries)),
+    ),
+  );
 }
 
 async function signedInPage(browser, driver) {
@@ -159,12 +189,18 @@ async function clearSearch(page) {
   );
 }
 
-/** One more entry on the driver's statement: the next visit reads a changed answer. */
-async function addEntry(driver) {
+/** The time now as the statements write it, in Bishkek with its offset. */
+function bishkekNow() {
+  const bishkekOffsetMs = 6 * 60 * 60_000;
+  return `${new Date(Date.now() + bishkekOffsetMs).toISOString().slice(0, 19)}+06:00`;
+}
+
+/** One more entry on the driver's statement, the newest: the next visit reads a changed answer. */
+async function addEntry(driver, entry) {
   const response = await fetch(`${sandbox.origin}/__sandbox/accounts/${driver.phone}`, {
     method: 'PATCH',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ addHistory: 1 }),
+    body: JSON.stringify({ addHistory: [entry] }),
   });
   if (!response.ok) throw new Error(`Adding an entry failed: ${await response.text()}`);
 }
@@ -184,10 +220,8 @@ function runOrder(run) {
 const browser = await launchChromium();
 try {
   const pages = [];
-  for (const entries of sizes) {
-    const driver = await createDriver(entries);
+  for (const driver of await createDrivers())
     pages.push({ ...(await signedInPage(browser, driver)), driver });
-  }
   const results = {};
   for (const rate of cpuRates) {
     for (const { cdp } of pages) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -208,9 +242,10 @@ try {
     // Apart from the runs above, so that what reading a changed answer leaves to collect falls
     // into this figure and not into the filtering timed next.
     for (let run = 0; run < runs; run += 1) {
+      const entry = { amount: '-150.00', category_name: 'Комиссия парка', event_at: bishkekNow() };
       for (const index of runOrder(run)) {
         const { page, driver } = pages[index];
-        await addEntry(driver);
+        await addEntry(driver, entry);
         results[rate][index].openChanged.push(await openHistory(page));
         await settle(page);
         await backHome(page);
