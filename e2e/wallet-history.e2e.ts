@@ -104,8 +104,13 @@ test('every visit asks again: an unchanged statement comes back as 304 and shows
   const driver = await openHistoryOf(page, sandbox, statement);
   await expect(rows(page)).toHaveCount(4);
   const visitHistory = async () => {
+    // The home screen reads the statement too: its answer is in before the count begins.
+    const homeRead = page.waitForResponse((response) =>
+      response.url().includes('/api/transactions/history/'),
+    );
     await page.getByTestId('nav-bar-page-tab-home-page').click();
     await page.getByTestId('home-page').waitFor();
+    await homeRead;
     const since = (await sandbox.requests()).at(-1)?.id ?? 0;
     await page.getByTestId('nav-bar-page-tab-history-page').click();
     return since;
