@@ -16,9 +16,9 @@ import { formatNumber, median, printTable, ratio, spread, verdict } from './lib/
 // The three statements are one: the longest is made up, the shorter ones are its newest entries,
 // and the entry added before a changed visit is the same for all. A search then changes the same
 // rows on screen at every length, and only the length differs. Made up apart, each statement
-// began with other entries: on one, most of the rows drawn were payouts already and a search
-// redrew a few of them; on another, it redrew all of them, and that, not the length, decided
-// the figure.
+// began with other entries: on one, 24 of the 34 rows drawn were payouts before the search; on
+// another, 9 of 35 were, and the search changed over twice as much of the page. That, not the
+// length, decided the figure.
 
 const runs = Number(process.env.BENCH_HISTORY_RUNS ?? 15);
 const cpuRates = [1, 4];
