@@ -6,15 +6,15 @@ import { formatNumber, median, printTable, ratio, spread, verdict } from './lib/
 // The transaction history with a short, a middling and a long statement, at full speed and with
 // the CPU slowed down: from the tap on the history tab to the first entries on screen, both when
 // the statement is the one the last visit read and when it has changed since (one entry added
-// before the tap, so the app reads the new answer in full; timed in runs of their own after the
-// others); the filtering alone, from the end of the list's 100 ms pause to the filtered entries
+// before the tap, so the app reads the new answer; timed to that entry's row, in runs of their
+// own after the others); the filtering alone, from the end of the list's 100 ms pause to the filtered entries
 // on screen; and the search text typed key by key, each keystroke timed to the next frame (both
 // once the opened page is at rest). Each driver's page is signed in once; runs interleave them,
 // in every order in turn (rotated every other run, reversed every other run), so a slower
 // stretch of a shared machine falls on every length alike. 15 runs: about 9 minutes.
 //
 // The three statements are one: the longest is made up, the shorter ones are its newest entries,
-// and the entry added before a changed visit is the same for all. A search then changes the same
+// and the entry added before a changed visit is the same for all lengths. A search then changes the same
 // rows on screen at every length, and only the length differs. Made up apart, each statement
 // began with other entries: on one, 24 of the 34 rows drawn were payouts before the search; on
 // another, 9 of 35 were, and the search changed over twice as much of the page. That, not the
@@ -76,20 +76,19 @@ async function signedInPage(browser, driver) {
 }
 
 /**
- * Watches the page for the rows on screen to satisfy a condition (any row at all, or every row
- * containing `mustContain`) once `armed` is set; resolves with the page-clock time it happened.
+ * Watches the page for the rows on screen to satisfy a condition once `armed` is set: any row at
+ * all, every row containing `mustContain`, or (with `oneRow`) some row containing it; resolves
+ * with the page-clock time it happened.
  */
-function rowsShownAt(page, mustContain) {
+function rowsShownAt(page, mustContain, { oneRow = false } = {}) {
   return page.evaluate(
-    ({ mustContain, rowSelector }) =>
+    ({ mustContain, oneRow, rowSelector }) =>
       new Promise((resolve) => {
         const shown = () => {
           if (window.__benchArmed !== true) return false;
           const rows = [...document.querySelectorAll(rowSelector)];
-          return (
-            rows.length > 0 &&
-            rows.every((row) => mustContain === null || row.textContent.includes(mustContain))
-          );
+          const contains = (row) => mustContain === null || row.textContent.includes(mustContain);
+          return rows.length > 0 && (oneRow ? rows.some(contains) : rows.every(contains));
         };
         const finish = () => {
           observer.disconnect();
@@ -101,11 +100,12 @@ function rowsShownAt(page, mustContain) {
         // For a change that landed before the watch was armed.
         const poll = setInterval(() => shown() && finish(), 50);
       }),
-    { mustContain, rowSelector },
+    { mustContain, oneRow, rowSelector },
   );
 }
 
-async function openHistory(page) {
+/** From the tap on the history tab to the first rows, or to the row of `newEntry` when given. */
+async function openHistory(page, newEntry = null) {
   await page.evaluate(() => {
     window.__benchArmed = false;
     document.addEventListener('pointerdown', () => (window.__benchTapAt = performance.now()), {
@@ -113,7 +113,7 @@ async function openHistory(page) {
       once: true,
     });
   });
-  const shown = rowsShownAt(page, null);
+  const shown = rowsShownAt(page, newEntry, { oneRow: true });
   await page.evaluate(() => (window.__benchArmed = true));
   await page.getByTestId('nav-bar-page-tab-history-page').click();
   const shownAt = await shown;
@@ -242,11 +242,14 @@ try {
     // Apart from the runs above, so that what reading a changed answer leaves to collect falls
     // into this figure and not into the filtering timed next.
     for (let run = 0; run < runs; run += 1) {
-      const entry = { amount: '-150.00', category_name: 'Комиссия парка', event_at: bishkekNow() };
+      // Its own description each time: the visit is timed to the new entry's row, so that rows
+      // of an earlier answer drawn before the new one would not count.
+      const category = `Комиссия парка ${rate}.${run}`;
+      const entry = { amount: '-150.00', category_name: category, event_at: bishkekNow() };
       for (const index of runOrder(run)) {
         const { page, driver } = pages[index];
         await addEntry(driver, entry);
-        results[rate][index].openChanged.push(await openHistory(page));
+        results[rate][index].openChanged.push(await openHistory(page, category));
         await settle(page);
         await backHome(page);
       }

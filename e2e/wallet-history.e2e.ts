@@ -160,3 +160,23 @@ test('clearing a search shows the whole list from its top again, where the searc
   await expect(search).toBeInViewport();
   await expect(page.getByTestId('history-page-row-0')).toBeInViewport();
 });
+
+test('a long statement, drawn from its first rows, ends up whole: its last entry is found and its card offered', async ({
+  page,
+  sandbox,
+}) => {
+  const long = Array.from({ length: 300 }, (_, index) => ({
+    amount: `+${index + 1}.00`,
+    categoryName: index === 299 ? 'Штраф' : 'Бонус',
+    eventAt: `2024-03-${String(28 - Math.floor(index / 12)).padStart(2, '0')}T10:00:00Z`,
+    cardLastDigits: index === 299 ? '7777' : '4321',
+  }));
+  await openHistoryOf(page, sandbox, long);
+  await expect(page.getByTestId('history-page-row-0')).toContainText('Бонус');
+
+  await page.getByTestId('history-page-search').fill('Штраф');
+  await expectCategories(page, ['Штраф']);
+  await page.getByTestId('history-page-search').fill('');
+  await page.getByTestId('history-page-card').click();
+  await expect(page.getByTestId(/^history-page-card-option-/)).toHaveText(['4321', '7777']);
+});

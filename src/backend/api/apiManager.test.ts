@@ -374,6 +374,96 @@ describe('responses', () => {
     const response = await post({});
     expect(response).toMatchObject({ statusCode: -1, jsonBody: undefined });
   });
+
+  describe("an array's first elements, read as they arrive", () => {
+    const entries = [
+      { category_name: 'Выплата, [бонус]', amount: '+1.00' },
+      { category_name: 'Кавычка \\" и }', amount: '-2.00' },
+      { category_name: 'Комиссия', amount: '-3.00' },
+    ];
+    const listed = JSON.stringify(entries);
+
+    async function leadingOf(request: Partial<ApiCallRequest>) {
+      const received: unknown[][] = [];
+      const response = await post({
+        callType: ApiCallType.GET,
+        leading: { count: 2, receive: (elements) => received.push(elements) },
+        ...request,
+      });
+      return { response, received };
+    }
+
+    it.each([
+      ['JSON without charset', answer(200, 'application/json', listed), [entries.slice(0, 2)]],
+      [
+        'JSON declared UTF-8',
+        answer(200, 'application/json; charset=UTF-8', listed),
+        [entries.slice(0, 2)],
+      ],
+      [
+        'JSON of another charset',
+        answer(200, 'application/json; charset=windows-1251', listed),
+        [],
+      ],
+      ['text of no charset', answer(200, 'text/plain', listed), []],
+      ['a refusal', answer(400, 'application/json', listed), []],
+      ['an object', answer(200, 'application/json', '{"detail":"Сбой"}'), []],
+      [
+        'a list of no more elements',
+        answer(200, 'application/json', JSON.stringify(entries.slice(0, 2))),
+        [],
+      ],
+    ])('%s', async (_name, responder, received) => {
+      server.respondWith(responder);
+      expect((await leadingOf({})).received).toEqual(received);
+    });
+
+    it('are handed over before the rest of the body has arrived', async () => {
+      let sendRest!: () => void;
+      const restSent = new Promise<void>((resolve) => {
+        sendRest = resolve;
+      });
+      server.respondWith((_request, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.write(listed.slice(0, -1));
+        void restSent.then(() => response.end(',{"amount":"+4.00"}]'));
+      });
+      const received: unknown[][] = [];
+      const answered = post({
+        callType: ApiCallType.GET,
+        leading: {
+          count: 2,
+          receive: (elements) => {
+            received.push(elements);
+            sendRest();
+          },
+        },
+      });
+      const response = await answered;
+      expect(received).toEqual([entries.slice(0, 2)]);
+      expect(response.jsonBody).toEqual([...entries, { amount: '+4.00' }]);
+    });
+
+    it('come from the whole body, before the answer, where fetch gives no stream (as on the phones)', async () => {
+      const streamed = Object.getOwnPropertyDescriptor(Response.prototype, 'body')!;
+      Object.defineProperty(Response.prototype, 'body', { configurable: true, get: () => null });
+      try {
+        server.respondWith(answer(200, 'application/json', listed));
+        const { response, received } = await leadingOf({});
+        expect(received).toEqual([entries.slice(0, 2)]);
+        expect(response.jsonBody).toEqual(entries);
+      } finally {
+        Object.defineProperty(Response.prototype, 'body', streamed);
+      }
+    });
+
+    it('leave the last word to the whole body', async () => {
+      server.respondWith(answer(200, 'application/json', `${listed.slice(0, -1)},{"amount":]`));
+      const { response, received } = await leadingOf({});
+      expect(received).toEqual([entries.slice(0, 2)]);
+      expect(response.jsonBody).toBeUndefined();
+    });
+  });
 });
 
 describe('lost connections', () => {

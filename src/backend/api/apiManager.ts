@@ -7,7 +7,7 @@ import { asQueryParams, toStringMap } from './queryParams';
 import { createBody, findHeader, multipartForm } from './requestBody';
 import { keptAnswerAddress } from './unchangedAnswers';
 
-import type { ApiCallRequest } from './callTypes';
+import type { ApiCallRequest, LeadingElementsRequest } from './callTypes';
 import type { RequestBody } from './requestBody';
 
 const DEFAULT_TIMEOUT_MS = 30000;
@@ -64,12 +64,17 @@ async function outgoing(headers: Record<string, string>, body: RequestBody): Pro
   }
 }
 
+interface Sending {
+  signal: AbortSignal;
+  leading: LeadingElementsRequest | undefined;
+}
+
 async function send(
   method: string,
   url: string,
   request: Outgoing,
   { decodeUtf8, keepUnchanged }: ApiCallOptions,
-  signal: AbortSignal,
+  { signal, leading }: Sending,
 ): Promise<ApiCallResponse> {
   const address = keptAnswerAddress(url);
   const response = await fetch(url, {
@@ -81,17 +86,18 @@ async function send(
   return ApiCallResponse.fromHttpResponse(response, decodeUtf8, {
     address,
     keepUnchanged: keepUnchanged && method === 'GET',
+    leading,
   });
 }
 
-function urlRequest(options: ApiCallOptions, url: string, signal: AbortSignal) {
+function urlRequest(options: ApiCallOptions, url: string, sending: Sending) {
   const query = Object.keys(options.params).length === 0 ? '' : asQueryParams(options.params);
   const fullUrl = query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`;
   const method = options.callType === ApiCallType.GET ? 'GET' : 'DELETE';
-  return send(method, fullUrl, { headers: toStringMap(options.headers) }, options, signal);
+  return send(method, fullUrl, { headers: toStringMap(options.headers) }, options, sending);
 }
 
-async function requestWithBody(options: ApiCallOptions, url: string, signal: AbortSignal) {
+async function requestWithBody(options: ApiCallOptions, url: string, sending: Sending) {
   const { headers, body } = createBody(
     options.headers,
     options.params,
@@ -100,7 +106,7 @@ async function requestWithBody(options: ApiCallOptions, url: string, signal: Abo
     options.encodeBodyUtf8,
   );
   const request = await outgoing(toStringMap(headers), body);
-  return send(options.callType, url, request, options, signal);
+  return send(options.callType, url, request, options, sending);
 }
 
 /** Sends every backend call; stateless: tokens travel in each call's own headers. */
@@ -125,12 +131,13 @@ export class ApiManager {
     try {
       const options = new ApiCallOptions(request);
       const url = withScheme(options.apiUrl);
+      const sending = { signal: controller.signal, leading: request.leading };
       switch (options.callType) {
         case ApiCallType.GET:
         case ApiCallType.DELETE:
-          return await urlRequest(options, url, controller.signal);
+          return await urlRequest(options, url, sending);
         default:
-          return await requestWithBody(options, url, controller.signal);
+          return await requestWithBody(options, url, sending);
       }
     } catch {
       return ApiCallResponse.transportFailure();

@@ -18,6 +18,15 @@ export enum BodyType {
   NONE = 'NONE',
 }
 
+/**
+ * Asks for the first `count` elements of a successful JSON array answer as soon as they have
+ * arrived, before the rest is read: `receive` is called at most once, before the call's answer.
+ */
+export interface LeadingElementsRequest {
+  count: number;
+  receive(elements: unknown[]): void;
+}
+
 /** What a call class hands to the request layer. */
 export type ApiCallRequest = {
   callName: string;
@@ -31,6 +40,7 @@ export type ApiCallRequest = {
   decodeUtf8?: boolean;
   /** A GET answer that repeats the last one (same strong validator) reuses its decoded body. */
   keepUnchanged?: boolean;
+  leading?: LeadingElementsRequest;
 };
 
 function sameValue(left: unknown, right: unknown): boolean {

@@ -3,7 +3,7 @@ export { ApiManager, makeApiCall } from './apiManager';
 export * from './calls';
 export { ApiCallOptions, ApiCallType, BodyType } from './callTypes';
 export { deviceIsOffline, setDeviceOffline, subscribeConnectivity } from './connectivity';
-export type { ApiCallRequest } from './callTypes';
+export type { ApiCallRequest, LeadingElementsRequest } from './callTypes';
 export { castToType, getJsonField } from './jsonField';
 export type { CastKind } from './jsonField';
 export { backendImageAddress } from './imageAddress';

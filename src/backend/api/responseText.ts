@@ -52,6 +52,16 @@ function strictDecoder(label: string): TextDecoder | undefined {
   }
 }
 
+const UTF8_LABELS = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
+
+/** Whether the bytes of such a response are read as UTF-8 (see decodeResponseText). */
+export function isUtf8Text(contentType: string | null, decodeUtf8: boolean): boolean {
+  if (decodeUtf8) return true;
+  const { mimeType, charset } = parseMediaType(contentType);
+  if (charset === undefined) return mimeType === 'application/json';
+  return UTF8_LABELS.has(charset.toLowerCase());
+}
+
 /** Throws when the bytes are not valid in the chosen encoding. */
 export function decodeResponseText(
   bytes: Uint8Array,

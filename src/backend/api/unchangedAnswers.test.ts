@@ -5,6 +5,7 @@ import { ApiCallType } from './callTypes';
 import { startCaptureServer } from './captureServer.testSupport';
 import { forgetKeptAnswers, keepAnswersFor } from './unchangedAnswers';
 
+import type { LeadingElementsRequest } from './callTypes';
 import type { CaptureServer } from './captureServer.testSupport';
 import type { ServerResponse } from 'node:http';
 
@@ -46,6 +47,7 @@ function get({
   keepUnchanged = true,
   token = 'access-1',
   signIn = 'refresh-1',
+  leading = undefined as LeadingElementsRequest | undefined,
 } = {}) {
   keepAnswersFor(signIn);
   return makeApiCall({
@@ -54,6 +56,7 @@ function get({
     callType: ApiCallType.GET,
     headers: { Authorization: `Bearer ${token}` },
     keepUnchanged,
+    leading,
   });
 }
 
@@ -68,6 +71,19 @@ describe('answers kept by their validator', () => {
     expect(second.statusCode).toBe(200);
     expect(second.jsonBody).toBe(first.jsonBody);
     expect(second.jsonBody).toEqual([{ amount: '+1.00' }]);
+  });
+
+  it('hands a later answer the first elements of the kept read only while that is not yet decoded', async () => {
+    answers({ etag: '"v1"', body: ['a', 'b', 'c'] });
+    const first = await get();
+    const received: unknown[][] = [];
+    const leading = { count: 2, receive: (elements: unknown[]) => received.push(elements) };
+    await get({ token: 'access-2', leading });
+    expect(received).toEqual([['a', 'b']]);
+    // Once decoded, the whole list is there at once: nothing is drawn from the bytes first.
+    expect(first.jsonBody).toEqual(['a', 'b', 'c']);
+    await get({ token: 'access-3', leading });
+    expect(received).toHaveLength(1);
   });
 
   it.each<{
@@ -161,6 +177,40 @@ describe('answers kept by their validator', () => {
       expect(first.jsonBody).toEqual(['held']);
       expect(second.statusCode).toBe(200);
       expect(second.jsonBody).toBe(first.jsonBody);
+    });
+
+    it('give the later one the first elements it asks for from the first read, as they arrive', async () => {
+      let next = 0;
+      let heldResponse: ServerResponse | undefined;
+      server.respondWith((_request, response) => {
+        next += 1;
+        response.writeHead(200, {
+          'Content-Type': 'application/json; charset=utf-8',
+          ETag: '"v1"',
+        });
+        if (next === 1) {
+          heldResponse = response;
+          response.write('["a","b",');
+        } else {
+          response.end('["unread"]');
+        }
+      });
+      const received: unknown[][] = [];
+      const first = get();
+      while (heldResponse === undefined) await new Promise((resolve) => setTimeout(resolve, 5));
+      const second = get({
+        token: 'access-2',
+        leading: {
+          count: 2,
+          receive: (elements) => {
+            received.push(elements);
+            heldResponse!.end('"c"]');
+          },
+        },
+      });
+      expect((await second).jsonBody).toEqual(['a', 'b', 'c']);
+      expect(received).toEqual([['a', 'b']]);
+      expect((await first).jsonBody).toBe((await second).jsonBody);
     });
 
     it('read their own bytes when the first read fails', async () => {

@@ -6,6 +6,8 @@
 // it (the history's two requests of one visit arrive together). Only the calls that ask for it are
 // kept, one answer per address and credentials, and a sign-out forgets them all.
 
+import type { ArrivingBody } from './arrivingBody';
+
 /** A body decoded when first read, once, however many answers share it. */
 export class DecodedBody {
   private value: unknown;
@@ -24,12 +26,17 @@ export class DecodedBody {
   }
 }
 
-interface KeptAnswer {
+/** An answer's body as it is read: its bytes as they arrive, and the decoded body once read. */
+export interface ReadBody {
+  arriving: ArrivingBody;
+  body: Promise<DecodedBody>;
+}
+
+interface KeptAnswer extends ReadBody {
   validator: string;
   status: number;
   contentType: string | null;
   decodeUtf8: boolean;
-  body: Promise<DecodedBody>;
 }
 
 /** Enough for the few long reads of the app; the oldest address goes first. */
@@ -72,14 +79,10 @@ export interface AnswerKey {
 }
 
 /**
- * The kept body this answer repeats, once read, or null when it may differ from what was kept or
- * the kept answer's read failed (this answer then reads its own bytes).
+ * The kept read this answer repeats, perhaps still under way, or null when it may differ from
+ * what was kept.
  */
-export async function unchangedBodyOf({
-  address,
-  response,
-  decodeUtf8,
-}: AnswerKey): Promise<DecodedBody | null> {
+export function unchangedReadOf({ address, response, decodeUtf8 }: AnswerKey): ReadBody | null {
   const validator = strongValidatorOf(response);
   const answer = kept.get(address);
   if (validator === null || answer === undefined) return null;
@@ -88,17 +91,14 @@ export async function unchangedBodyOf({
     answer.status === response.status &&
     answer.contentType === response.headers.get('content-type') &&
     answer.decodeUtf8 === decodeUtf8;
-  return same ? answer.body.catch(() => null) : null;
+  return same ? answer : null;
 }
 
 /**
  * Keeps a successful answer that carries a strong validator, in place of the address's last one,
  * as its body is being read; a read that fails is forgotten.
  */
-export function keepAnswer(
-  { address, response, decodeUtf8 }: AnswerKey,
-  body: Promise<DecodedBody>,
-): void {
+export function keepAnswer({ address, response, decodeUtf8 }: AnswerKey, read: ReadBody): void {
   const validator = strongValidatorOf(response);
   kept.delete(address);
   if (validator === null || response.status < 200 || response.status > 299) return;
@@ -108,10 +108,10 @@ export function keepAnswer(
     status: response.status,
     contentType: response.headers.get('content-type'),
     decodeUtf8,
-    body,
+    ...read,
   };
   kept.set(address, answer);
-  body.catch(() => {
+  read.body.catch(() => {
     if (kept.get(address) === answer) kept.delete(address);
   });
 }

@@ -25,10 +25,11 @@ import { useFFLocalizations } from '@/ui/i18n';
 import { useFFTheme } from '@/ui/theme';
 import { dateTimeFormat, safeSetState, useMounted } from '@/ui/utils';
 
+import { FIRST_ROWS, useArrivingEntries } from './arrivingEntries';
 import { HistoryFilterPanel } from './HistoryFilterPanel';
 import { cardChoicesOf, filterHistory, OPERATIONS } from './historyFilters';
 import { HistoryRow } from './HistoryRow';
-import { historyEntriesOf, prepareForSearch } from './preparedHistory';
+import { prepareForSearch } from './preparedHistory';
 import { StatementButton } from './statement/StatementButton';
 import { WeekChart } from './weekChart/WeekChart';
 
@@ -43,12 +44,24 @@ export class HistoryPageModel extends FFModel {
   readonly operationValueController = new FormFieldController<string>(null);
   cardChoicesRequestCache: Promise<ApiCallResponse> | undefined;
   rowsRequestCache: Promise<ApiCallResponse> | undefined;
+  /** The rows answer's first elements, as soon as they arrive (never, when they cannot be read). */
+  firstRowsCache: Promise<unknown[]> | undefined;
 
-  /** The card-choice and row requests: started on first use, or anew when renewing. */
+  /**
+   * The card-choice and row requests: started on first use, or anew when renewing. The rows go
+   * first: the browser sends a second read of the same address only once the first is answered
+   * in full, and the first rows are drawn from the read that arrives first.
+   */
   requests(renew: boolean): [Promise<ApiCallResponse>, Promise<ApiCallResponse>] {
+    if (renew || !this.rowsRequestCache) {
+      let receive!: (elements: unknown[]) => void;
+      this.firstRowsCache = new Promise((resolve) => {
+        receive = resolve;
+      });
+      this.rowsRequestCache = authorized(HistoryCall, { leading: { count: FIRST_ROWS, receive } });
+    }
     if (renew || !this.cardChoicesRequestCache)
       this.cardChoicesRequestCache = authorized(HistoryCall);
-    if (renew || !this.rowsRequestCache) this.rowsRequestCache = authorized(HistoryCall);
     return [this.cardChoicesRequestCache, this.rowsRequestCache];
   }
 
@@ -71,6 +84,9 @@ interface Filters {
 }
 
 const NO_FILTERS: Filters = { search: '', datePicked: null, cardValue: null, operationValue: null };
+// While only the first rows are read, the chart stands empty above them rather than appearing
+// later and pushing them down.
+const NO_ENTRIES: readonly HistoryEntry[] = [];
 
 const renderEntry: VirtualListProps<HistoryEntry>['renderItem'] = ({ item }) => (
   <HistoryRow box={item.box} testID={`history-page-row-${item.key}`} />
@@ -91,6 +107,7 @@ export function HistoryPage() {
     { recover: false },
   );
   const [cardChoicesResponse, setCardChoicesResponse] = useState<ApiCallResponse | null>(null);
+  const [firstRows, setFirstRows] = useState<unknown[] | null>(null);
   const [rows, setRows] = useState<ApiCallResponse | null>(null);
   const [filters, setFilters] = useState<Filters>(NO_FILTERS);
   const [searchFieldKey, setSearchFieldKey] = useState(0);
@@ -101,6 +118,9 @@ export function HistoryPage() {
       request: Promise<ApiCallResponse>,
       store: (response: ApiCallResponse) => void,
     ) => void request.then((response) => safeSetState(mounted, () => store(response)));
+    void model.firstRowsCache?.then((elements) =>
+      safeSetState(mounted, () => setFirstRows(elements)),
+    );
     follow(rowsRequest, setRows);
     // Reading the card choices goes over the whole answer: it waits until the rows are drawn.
     follow(
@@ -123,6 +143,7 @@ export function HistoryPage() {
     ]);
     safeSetState(mounted, () => {
       setCardChoicesResponse(nextCardChoices);
+      setFirstRows(null);
       setRows(nextRows);
     });
   });
@@ -145,16 +166,21 @@ export function HistoryPage() {
     setSearchFieldKey((key) => key + 1);
   };
 
-  const entries = useMemo(() => (rows === null ? [] : historyEntriesOf(rows.jsonBody)), [rows]);
-  useEffect(() => prepareForSearch(entries), [entries]);
+  const filtered =
+    filters.search !== '' ||
+    filters.datePicked !== null ||
+    filters.cardValue !== null ||
+    filters.operationValue !== null;
+  const { entries, whole } = useArrivingEntries(firstRows, rows, filtered);
+  useEffect(() => (whole ? prepareForSearch(entries) : undefined), [entries, whole]);
   const cardChoices = useMemo(
     () =>
-      cardChoicesResponse === null
+      cardChoicesResponse === null || !whole
         ? null
         : cardChoicesResponse.succeeded
           ? cardChoicesOf(cardChoicesResponse.jsonBody)
           : [],
-    [cardChoicesResponse],
+    [cardChoicesResponse, whole],
   );
   const day = filters.datePicked ? dateTimeFormat(filters.datePicked, t.languageCode) : null;
   const visibleEntries = useMemo(
@@ -179,7 +205,7 @@ export function HistoryPage() {
       <View>
         <Text style={[theme.titleMedium, styles.title]}>{t.getText('0fpf0obn')}</Text>
         <StatementButton
-          entries={rows === null ? null : visibleEntries}
+          entries={whole ? visibleEntries : null}
           filter={{
             search: filters.search,
             date: day,
@@ -209,7 +235,7 @@ export function HistoryPage() {
             ListHeaderComponent={
               <>
                 <WeekChart
-                  entries={rows === null ? null : visibleEntries}
+                  entries={whole ? visibleEntries : rows === null ? null : NO_ENTRIES}
                   chosenDay={day}
                   onDayChosen={(datePicked) => changeFilters({ datePicked })}
                 />

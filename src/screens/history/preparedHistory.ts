@@ -61,10 +61,15 @@ export function transactionsOf(body: unknown): BoxStruct[] {
   return transactionMapsOf(body).map((map) => BoxStruct.fromMap(map));
 }
 
+function entriesOf(body: unknown): readonly HistoryEntry[] {
+  return transactionMapsOf(body).map((map, index) => new HistoryEntry(String(index), map));
+}
+
 /** The entries of each decoded body: an unchanged answer shares its body, and so its entries. */
-export const historyEntriesOf = oncePerAnswer((body: unknown): readonly HistoryEntry[] =>
-  transactionMapsOf(body).map((map, index) => new HistoryEntry(String(index), map)),
-);
+export const historyEntriesOf = oncePerAnswer(entriesOf);
+
+/** The entries of an answer's first elements, read before the rest, with their keys in the whole list. */
+export const leadingEntriesOf: (elements: unknown[]) => readonly HistoryEntry[] = entriesOf;
 
 const SLICE = 2_000;
 const prepared = new WeakSet<readonly HistoryEntry[]>();

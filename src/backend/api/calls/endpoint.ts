@@ -70,7 +70,7 @@ export function bearerGetCall(
   path: string,
   token: Token,
   params: Record<string, unknown> = {},
-  { keepUnchanged = false }: { keepUnchanged?: boolean } = {},
+  { keepUnchanged = false, leading }: Pick<ApiCallRequest, 'keepUnchanged' | 'leading'> = {},
 ): Promise<ApiCallResponse> {
   return sendWithBearer(token, (bearer) =>
     callEndpoint(path, {
@@ -81,6 +81,7 @@ export function bearerGetCall(
       encodeBodyUtf8: false,
       decodeUtf8: false,
       keepUnchanged,
+      leading,
     }),
   );
 }

@@ -4,6 +4,7 @@ import { bearerGetCall, bearerMultipartCall, intAt, textAt, textListAt } from '.
 
 import type { Token } from './endpoint';
 import type { ApiCallResponse } from '@/backend/api/apiCallResponse';
+import type { LeadingElementsRequest } from '@/backend/api/callTypes';
 
 export const GetSupportInfoCall = {
   call({ token }: { token?: Token }): Promise<ApiCallResponse> {
@@ -25,14 +26,20 @@ export const GetLimitsCall = {
 };
 
 export const HistoryCall = {
-  call({ token }: { token?: Token }): Promise<ApiCallResponse> {
+  call({
+    token,
+    leading,
+  }: {
+    token?: Token;
+    leading?: LeadingElementsRequest;
+  }): Promise<ApiCallResponse> {
     // A long statement read on every visit: an unchanged one is not decoded again.
     return bearerGetCall(
       'Histiry',
       '/api/transactions/history/',
       token,
       {},
-      { keepUnchanged: true },
+      { keepUnchanged: true, leading },
     );
   },
   amount: (body: unknown) => textListAt(body, '$[:].amount'),
