@@ -235,7 +235,7 @@ export function HistoryPage() {
             ListHeaderComponent={
               <>
                 <WeekChart
-                  entries={whole ? visibleEntries : rows === null ? null : NO_ENTRIES}
+                  entries={whole ? visibleEntries : entries.length > 0 ? NO_ENTRIES : null}
                   chosenDay={day}
                   onDayChosen={(datePicked) => changeFilters({ datePicked })}
                 />
