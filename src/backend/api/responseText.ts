@@ -52,14 +52,22 @@ function strictDecoder(label: string): TextDecoder | undefined {
   }
 }
 
-const UTF8_LABELS = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
-
-/** Whether the bytes of such a response are read as UTF-8 (see decodeResponseText). */
-export function isUtf8Text(contentType: string | null, decodeUtf8: boolean): boolean {
-  if (decodeUtf8) return true;
+/** How such a response's bytes are read: by a strict decoder, or byte by byte as ISO-8859-1. */
+function decoderFor(contentType: string | null, decodeUtf8: boolean): TextDecoder | 'latin1' {
+  if (decodeUtf8) return new TextDecoder('utf-8', { fatal: true });
   const { mimeType, charset } = parseMediaType(contentType);
-  if (charset === undefined) return mimeType === 'application/json';
-  return UTF8_LABELS.has(charset.toLowerCase());
+  if (charset === undefined) {
+    return mimeType === 'application/json' ? new TextDecoder('utf-8', { fatal: true }) : 'latin1';
+  }
+  const label = charset.toLowerCase();
+  if (LATIN1_LABELS.has(label)) return 'latin1';
+  return strictDecoder(label) ?? 'latin1';
+}
+
+/** Whether such a response's bytes are read as UTF-8 (by decodeResponseText). */
+export function isUtf8Text(contentType: string | null, decodeUtf8: boolean): boolean {
+  const decoder = decoderFor(contentType, decodeUtf8);
+  return decoder !== 'latin1' && decoder.encoding === 'utf-8';
 }
 
 /** Throws when the bytes are not valid in the chosen encoding. */
@@ -68,15 +76,6 @@ export function decodeResponseText(
   contentType: string | null,
   decodeUtf8: boolean,
 ): string {
-  if (decodeUtf8) return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  const { mimeType, charset } = parseMediaType(contentType);
-  if (charset === undefined) {
-    return mimeType === 'application/json'
-      ? new TextDecoder('utf-8', { fatal: true }).decode(bytes)
-      : decodeLatin1(bytes);
-  }
-  const label = charset.toLowerCase();
-  if (LATIN1_LABELS.has(label)) return decodeLatin1(bytes);
-  const decoder = strictDecoder(label);
-  return decoder === undefined ? decodeLatin1(bytes) : decoder.decode(bytes);
+  const decoder = decoderFor(contentType, decodeUtf8);
+  return decoder === 'latin1' ? decodeLatin1(bytes) : decoder.decode(bytes);
 }

@@ -27,13 +27,13 @@ import { dateTimeFormat, safeSetState, useMounted } from '@/ui/utils';
 
 import { FIRST_ROWS, useArrivingEntries } from './arrivingEntries';
 import { HistoryFilterPanel } from './HistoryFilterPanel';
-import { cardChoicesOf, filterHistory, OPERATIONS } from './historyFilters';
+import { cardChoicesOf, filterHistory, filtersNothing, OPERATIONS } from './historyFilters';
 import { HistoryRow } from './HistoryRow';
 import { prepareForSearch } from './preparedHistory';
 import { StatementButton } from './statement/StatementButton';
 import { WeekChart } from './weekChart/WeekChart';
 
-import type { Operation } from './historyFilters';
+import type { HistoryFilter, Operation } from './historyFilters';
 import type { HistoryEntry } from './preparedHistory';
 import type { ApiCallResponse } from '@/backend/api';
 import type { VirtualListProps } from '@/ui/controls';
@@ -166,12 +166,17 @@ export function HistoryPage() {
     setSearchFieldKey((key) => key + 1);
   };
 
-  const filtered =
-    filters.search !== '' ||
-    filters.datePicked !== null ||
-    filters.cardValue !== null ||
-    filters.operationValue !== null;
-  const { entries, whole } = useArrivingEntries(firstRows, rows, filtered);
+  const day = filters.datePicked ? dateTimeFormat(filters.datePicked, t.languageCode) : null;
+  const filter: HistoryFilter = useMemo(
+    () => ({
+      search: filters.search,
+      date: day,
+      card: filters.cardValue,
+      operation: filters.operationValue,
+    }),
+    [filters.search, day, filters.cardValue, filters.operationValue],
+  );
+  const { entries, whole } = useArrivingEntries(firstRows, rows, !filtersNothing(filter));
   useEffect(() => (whole ? prepareForSearch(entries) : undefined), [entries, whole]);
   const cardChoices = useMemo(
     () =>
@@ -182,17 +187,7 @@ export function HistoryPage() {
           : [],
     [cardChoicesResponse, whole],
   );
-  const day = filters.datePicked ? dateTimeFormat(filters.datePicked, t.languageCode) : null;
-  const visibleEntries = useMemo(
-    () =>
-      filterHistory(entries, {
-        search: filters.search,
-        date: day,
-        card: filters.cardValue,
-        operation: filters.operationValue,
-      }),
-    [entries, filters.search, day, filters.cardValue, filters.operationValue],
-  );
+  const visibleEntries = useMemo(() => filterHistory(entries, filter), [entries, filter]);
 
   const refreshControl = <RefreshControl {...pull} />;
 
@@ -206,12 +201,7 @@ export function HistoryPage() {
         <Text style={[theme.titleMedium, styles.title]}>{t.getText('0fpf0obn')}</Text>
         <StatementButton
           entries={whole ? visibleEntries : null}
-          filter={{
-            search: filters.search,
-            date: day,
-            card: filters.cardValue,
-            operation: filters.operationValue,
-          }}
+          filter={filter}
           profile={profile}
         />
       </View>

@@ -46,7 +46,8 @@ export function passesFilter(entry: HistoryEntry, filter: HistoryFilter): boolea
   return true;
 }
 
-const filtersNothing = (filter: HistoryFilter) =>
+/** Whether the filter keeps every entry. */
+export const filtersNothing = (filter: HistoryFilter) =>
   filter.search === '' &&
   filter.date === null &&
   (filter.card === null || filter.card === '') &&
